@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import appConfig from '../app.config';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -9,7 +8,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // jest-expo hands out an empty manifest; give the screens the real app config.
 jest.mock('expo-constants', () => {
-  const config = appConfig({ config: {} } as never);
+  const config = require('../app.config').default({ config: {} } as never);
   const constants = { expoConfig: config, manifest: config, appOwnership: null, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });

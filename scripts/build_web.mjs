@@ -1,0 +1,9 @@
+// Web export pointed at the fake API (or at EXPO_PUBLIC_API_URL when set).
+import { run, apiUrl } from './lib.mjs';
+
+const url = apiUrl();
+console.log(`Building the web app against ${url}`);
+const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  env: { ...process.env, EXPO_PUBLIC_API_URL: url },
+});
+process.exit(code);
