@@ -9,12 +9,21 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**/*.ts', 'playwright.config.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // The data layer knows nothing of screens.
     files: ['src/data/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/presentation', '**/presentation/**'], message: 'src/data must not import src/presentation' }] },
+        {
+          patterns: [
+            { group: ['**/presentation', '**/presentation/**'], message: 'src/data must not import src/presentation' },
+          ],
+        },
       ],
     },
   },

@@ -48,12 +48,17 @@ try {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
     // The first page is rendered once the root view has content.
-    await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0 || !!document.querySelector('#root svg'));
+    await page.waitForFunction(
+      () =>
+        (document.getElementById('root')?.innerText ?? '').trim().length > 0 || !!document.querySelector('#root svg'),
+    );
     times.push(await page.evaluate(() => performance.now()));
     await context.close();
   }
   await browser.close();
-  console.log(`first page: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`);
+  console.log(
+    `first page: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+  );
 } catch (err) {
   console.log(`bench could not finish: ${err instanceof Error ? err.message : err}`);
 } finally {

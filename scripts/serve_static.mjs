@@ -4,7 +4,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { root, WEB_PORT } from './lib.mjs';
 
-const dir = path.join(root, 'dist');
+const dir = path.resolve(root, process.env.DIST_DIR ?? 'dist');
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',

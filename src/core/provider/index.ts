@@ -1,0 +1,3 @@
+export { ChangeNotifier, ValueNotifier } from './change_notifier';
+export { Provider, useProvided, useWatch } from './provider';
+export { Token, keyName, type Class, type Key } from './token';
