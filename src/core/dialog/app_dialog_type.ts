@@ -1,0 +1,9 @@
+export enum AppDialogType {
+  Success,
+  LoadingError,
+  Loading,
+  Confirmation,
+  ServerError,
+  Error,
+  DeleteConfirmation,
+}

@@ -1,0 +1,105 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { getLayers, handleBackPress, handleBarrierPress, subscribeLayers, type Layer } from './overlay_store';
+
+export { closeAllModals, closeTopModal, openLayer, showModal } from './overlay_store';
+export type { LayerHandle, LayerKind, ModalOptions } from './overlay_store';
+
+function Barrier({ layer }: { layer: Layer }) {
+  const dismissible = layer.barrierDismissible && layer.backDismissible;
+  return (
+    <Pressable
+      testID="modal_barrier"
+      style={[StyleSheet.absoluteFill, { backgroundColor: layer.barrierColor }]}
+      onPress={() => handleBarrierPress(layer.id)}
+      accessible={dismissible}
+      accessibilityRole={dismissible ? 'button' : undefined}
+      accessibilityLabel={dismissible ? 'Закрыть' : undefined}
+    />
+  );
+}
+
+function SheetSlide({ children }: { children: React.ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const anim = Animated.timing(offset, { toValue: 0, duration: 200, useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [offset]);
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, 400] });
+  return <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>;
+}
+
+function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }) {
+  const content = layer.render(layer.close);
+  // Only the top layer is reachable; the ones below are hidden from screen readers.
+  const a11y = isTop ? { 'aria-modal': true, accessibilityViewIsModal: true } : { 'aria-hidden': true };
+  switch (layer.kind) {
+    case 'page':
+      return (
+        <View style={[StyleSheet.absoluteFill, styles.page]} {...a11y}>
+          {content}
+        </View>
+      );
+    case 'sheet':
+      return (
+        <View style={StyleSheet.absoluteFill} {...a11y}>
+          <Barrier layer={layer} />
+          <View style={styles.sheetArea} pointerEvents="box-none">
+            <SheetSlide>{content}</SheetSlide>
+          </View>
+        </View>
+      );
+    case 'overlay':
+      return (
+        <View style={StyleSheet.absoluteFill} {...a11y}>
+          <Barrier layer={layer} />
+          <View style={styles.center} pointerEvents="box-none">
+            {content}
+          </View>
+        </View>
+      );
+    case 'dialog':
+      return (
+        <View style={StyleSheet.absoluteFill} {...a11y}>
+          <Barrier layer={layer} />
+          <View style={styles.center} pointerEvents="box-none">
+            {content}
+          </View>
+        </View>
+      );
+  }
+}
+
+/**
+ * Renders the modal layers above the navigator. Mount it once, as the last child of the
+ * full-size root view, so that it covers every screen.
+ */
+export function OverlayHost() {
+  const layers = useSyncExternalStore(subscribeLayers, getLayers, getLayers);
+  const hasLayers = layers.length > 0;
+
+  // Registered while layers are up so that it is the newest listener and runs before the
+  // navigator's own handler.
+  useEffect(() => {
+    if (!hasLayers) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    return () => sub.remove();
+  }, [hasLayers]);
+
+  if (!hasLayers) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {layers.map((layer, i) => (
+        <LayerView key={layer.id} layer={layer} isTop={i === layers.length - 1} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#FFFFFF' },
+  center: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  sheetArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+});

@@ -1,0 +1,5 @@
+export enum AuthenticationStatus {
+  uninitialized = 'uninitialized',
+  authenticated = 'authenticated',
+  unauthenticated = 'unauthenticated',
+}

@@ -1,0 +1,10 @@
+export { AuthenticationStatus } from './authentication_status';
+export { CodeConfirmationRequest } from './code_confirmation_request';
+export { FCMDevice } from './fcm_device';
+export { LoginRequest } from './login_request';
+export { LoginResponse } from './login_response';
+export { ResetPasswordCodeConfirmationResponse } from './reset_password_code_confirmation_response';
+export { ResetPasswordRequest } from './reset_password_request';
+export { SendConfirmationCodeRequest } from './send_confirmation_code_request';
+export { UserRegistrationRequest } from './user_registration_request';
+export { UserRegistrationResponse } from './user_registration_response';

@@ -1,0 +1,16 @@
+export { CarBody } from './car_body';
+export { CarBrand } from './car_brand';
+export { CarCategory } from './car_category';
+export { CarDrive } from './car_drive';
+export { CarEngine } from './car_engine';
+export { CarModels } from './car_models';
+export { CarPart } from './car_part';
+export { CarPartCategory } from './car_part_category';
+export { CarTransmission } from './car_transmission';
+export { ChangeOilRequest } from './change_oil_request';
+export { Consumable } from './consumable';
+export { CreateConsumableRequest } from './create_consumable_request';
+export { MyCar } from './my_car';
+export { MyCars } from './my_cars';
+export { OilChange } from './oil_change';
+export { PartManufacturerCountry } from './part_manufacturer_country';

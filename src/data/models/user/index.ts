@@ -1,0 +1,2 @@
+export { BusinessModel } from './business_model';
+export { User } from './user';

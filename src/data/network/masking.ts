@@ -1,0 +1,90 @@
+// What the logs must never show in the clear: credentials, one-time codes and push tokens.
+import { MultipartForm } from './multipart_form';
+
+export const MASK = '***';
+
+const SECRET_FIELDS = new Set([
+  'password',
+  're_password',
+  'new_password',
+  're_new_password',
+  'auth_token',
+  'verification_code',
+  'fcm_token',
+  'registration_id',
+]);
+
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
+
+export function isSecretField(name: string): boolean {
+  return SECRET_FIELDS.has(name.toLowerCase());
+}
+
+/** A copy of a decoded JSON value with the secret fields masked, at any depth. */
+export function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = isSecretField(key) && v !== null && v !== undefined ? MASK : maskJson(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+const SECRET_PAIR = new RegExp(
+  `("(?:${[...SECRET_FIELDS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  'gi',
+);
+
+/** A body text: JSON is masked field by field; other text has any "secret": value pairs masked. */
+export function maskText(text: string): string {
+  try {
+    return JSON.stringify(maskJson(JSON.parse(text)));
+  } catch {
+    return text.replace(SECRET_PAIR, (_m, head: string) => `${head}"${MASK}"`);
+  }
+}
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    out[key] = SECRET_HEADERS.has(key.toLowerCase()) && value != null ? MASK : value;
+  }
+  return out;
+}
+
+/** The push token sits in the path of the device deletion; secret query values are masked too. */
+export function maskUrl(url: string): string {
+  const masked = url.replace(/(\/users\/device\/)[^/?#]+/, `$1${MASK}`);
+  return masked.replace(/([?&])([^=&#]+)=([^&#]*)/g, (pair, sep: string, key: string) =>
+    isSecretField(decodeURIComponentSafe(key)) ? `${sep}${key}=${MASK}` : pair,
+  );
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Any request or reply body, masked and written as text (JSON compact). */
+export function maskedBodyText(body: unknown): string {
+  if (body === undefined) return '';
+  if (typeof body === 'string') return maskText(body);
+  if (body instanceof MultipartForm) {
+    const parts = body.entries.map((e) =>
+      e.kind === 'field' ? `${e.name}: ${isSecretField(e.name) ? MASK : e.value}` : `${e.name}: <file ${e.fileName}>`,
+    );
+    return `MultipartForm {${parts.join(', ')}}`;
+  }
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return 'FormData';
+  try {
+    return JSON.stringify(maskJson(body)) ?? String(body);
+  } catch {
+    return String(body);
+  }
+}

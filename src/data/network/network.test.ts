@@ -1,0 +1,378 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { FaultSpec } from '../../../fake-api/client';
+import { startFakeApi, type StartedFakeApi } from '../../../fake-api/testing';
+import { AppDialogType } from '../../core/dialog/app_dialog_type';
+import { FCMDevice } from '../models/auth/fcm_device';
+import { LoginRequest } from '../models/auth/login_request';
+import { MultipartForm } from './multipart_form';
+import { makeTestNetworkService, makeWiredTestClient, FakeConnectivity } from './testing';
+
+let api: StartedFakeApi;
+let photoPath: string;
+
+beforeAll(async () => {
+  api = await startFakeApi();
+  photoPath = join(mkdtempSync(join(tmpdir(), 'vurn-net-')), 'photo.jpg');
+  writeFileSync(photoPath, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+});
+afterAll(() => api.close());
+beforeEach(() => api.api.reset());
+
+const journal = (path?: string) => api.api.journal.list(path ? { path } : {});
+const fault = (spec: FaultSpec) => api.api.faults.add(spec);
+const signIn = (userId = 1) => api.api.store.issueToken(userId);
+
+/** Follows a promise without awaiting it. */
+function track<T>(promise: Promise<T>) {
+  const t: { done: boolean; value?: T; error?: unknown } = { done: false };
+  promise.then(
+    (value) => Object.assign(t, { done: true, value }),
+    (error: unknown) => Object.assign(t, { done: true, error }),
+  );
+  return t;
+}
+
+/** Lets real I/O run (setImmediate is never faked here) until the condition holds. */
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 5000; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`Gave up waiting for ${what}`);
+}
+
+describe('NetworkService', () => {
+  test.each([404, 500])('a %i reply comes back as a response, not an error', async (status) => {
+    fault({ method: 'GET', path: '/users/profile/', status, body: { detail: 'Ошибка' } });
+    const reply = await makeTestNetworkService(api.url).get('/users/profile/');
+    expect(reply.status).toBe(status);
+    expect(reply.data).toEqual({ detail: 'Ошибка' });
+  });
+
+  test('DELETE sends the JSON text null on every call', async () => {
+    const network = makeTestNetworkService(api.url);
+    await network.delete('/car/5/');
+    await network.delete('/car/6/');
+    const sent = journal().map((e) => [e.rawBody, e.headers['content-type']]);
+    expect(sent).toEqual([
+      ['null', 'application/json'],
+      ['null', 'application/json'],
+    ]);
+  });
+
+  test('a model is posted as compact JSON in the order of its JSON form', async () => {
+    await makeTestNetworkService(api.url).post('/users/sign-in/', new LoginRequest('Qwerty123', '+996700111222', 'f'));
+    const [entry] = journal('/users/sign-in/');
+    expect(entry.rawBody).toBe('{"password":"Qwerty123","phone_number":"+996700111222","fcm_token":"f"}');
+    expect(entry.headers['content-type']).toBe('application/json');
+  });
+
+  test('a GET without parameters has no "?"; parameters keep their order, a list repeats its key', async () => {
+    const network = makeTestNetworkService(api.url);
+    await network.get('/car/parts/');
+    await network.get('/car/parts/', { title: 'фильтр масла', region: null, model_in: [3, 7], limit: 30 });
+    const [plain, withQuery] = journal();
+    expect(plain.query).toBe('');
+    expect(withQuery.query).toBe(
+      'title=%D1%84%D0%B8%D0%BB%D1%8C%D1%82%D1%80%20%D0%BC%D0%B0%D1%81%D0%BB%D0%B0&model_in=3&model_in=7&limit=30',
+    );
+  });
+
+  test('a multipart body: fields first in their order, then files named by their last path segment', async () => {
+    const form = new MultipartForm()
+      .addFile('upload_images[0]', photoPath)
+      .addField('description', 'Нужен фильтр')
+      .addField('vin', null)
+      .addField('car_model', [3, 7])
+      .addField('is_vip', false);
+    const reply = await makeTestNetworkService(api.url).postMultiPart('/purchase_request/user/create/', form);
+    expect(reply.status).toBeGreaterThan(0);
+    const [entry] = journal();
+    expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(entry.parts.map((p) => [p.name, p.filename ?? null, p.filename ? p.contentType : p.value])).toEqual([
+      ['description', null, 'Нужен фильтр'],
+      ['vin', null, ''],
+      ['car_model', null, '3'],
+      ['car_model', null, '7'],
+      ['is_vip', null, 'false'],
+      ['upload_images[0]', 'photo.jpg', 'application/octet-stream'],
+    ]);
+    expect(Buffer.from(entry.parts[5].value, 'base64')).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+  });
+
+  test('a malformed JSON reply arrives as its text for the caller to refuse', async () => {
+    fault({ path: '/info/regions/', malformed: true });
+    const reply = await makeTestNetworkService(api.url).get('/info/regions/');
+    expect(reply.status).toBe(200);
+    expect(typeof reply.data).toBe('string');
+  });
+});
+
+describe('request log', () => {
+  test.each([
+    [4000, 4000],
+    [4001, 2000],
+  ])('a body line of %i characters is written as %i', async (length, written) => {
+    fault({ path: '/info/about/', status: 200, body: 'ы'.repeat(length) });
+    const wired = makeWiredTestClient(api.url);
+    await wired.network.get('/info/about/');
+    const bodyLines = wired.logLines.filter((l) => l.startsWith('ы'));
+    expect(bodyLines.map((l) => l.length)).toEqual([written]);
+  });
+
+  test('credentials, codes and push tokens never reach the logs in the clear', async () => {
+    let token: string | null = null;
+    const wired = makeWiredTestClient(api.url, { getToken: async () => token, autoDismissDialogs: true });
+    const signInReply = await wired.network.post(
+      '/users/sign-in/',
+      new LoginRequest('Qwerty123', '+996700111222', 'fcm-secret-42'),
+    );
+    token = (signInReply.data as { auth_token: string }).auth_token;
+    await wired.network.post('/users/device/', new FCMDevice('fcm-secret-42', 'android'));
+    await wired.network.post('/users/verification_code_check/', {
+      phone_number: '+996700111222',
+      verification_code: '9876',
+    });
+    await wired.network.post('/users/password_reset', {
+      new_password: 'Secret-new-1',
+      re_new_password: 'Secret-new-1',
+      phone_number: '+996700111222',
+    });
+    await wired.network.delete('/users/device/fcm-secret-42/');
+    // An error that is not retried: its console lines carry the request too.
+    const aborted = new AbortController();
+    aborted.abort();
+    await expect(
+      wired.client.request({
+        method: 'POST',
+        url: '/users/sign-in/',
+        data: { password: 'Qwerty123' },
+        signal: aborted.signal,
+      }),
+    ).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+
+    const everything = [...wired.logLines, ...wired.debugLines, ...wired.crashLines].join('\n');
+    for (const secret of ['Qwerty123', 'fcm-secret-42', token, '9876', 'Secret-new-1']) {
+      expect(everything).not.toContain(secret);
+    }
+    expect(wired.logLines).toContain(' Authorization: ***');
+    expect(wired.logLines).toContain(`uri: ${api.url}/users/device/***/`);
+    expect(wired.logLines.some((l) => l.includes('"auth_token":"***"'))).toBe(true);
+    expect(wired.debugLines).toContain('global error ---------->');
+  });
+
+  test('a reply is logged after the request it answers, and once', async () => {
+    const wired = makeWiredTestClient(api.url);
+    await wired.network.get('/info/regions/');
+    const headings = wired.logLines.filter((l) => l.startsWith('***'));
+    expect(headings).toEqual(['*** Request ***', '*** Response ***']);
+  });
+});
+
+describe('AuthInterceptor', () => {
+  test('a request carries "token <t>" while signed in and no Authorization while signed out', async () => {
+    const session = signIn();
+    let token: string | null = session;
+    const wired = makeWiredTestClient(api.url, { getToken: async () => token });
+    await wired.network.get('/info/regions/');
+    token = null;
+    await wired.network.get('/info/regions/');
+    expect(journal().map((e) => e.headers['authorization'] ?? null)).toEqual([`token ${session}`, null]);
+  });
+
+  type Row = [string, string, FaultSpec | null, string | null, string[]];
+  const rows: Row[] = [
+    ['401 from a stale token', 'POST', null, 'Токен устарел', ['Токен устарел']],
+    [
+      '403',
+      'POST',
+      { path: '/x/', status: 403, body: { detail: 'exists' } },
+      'Пользователь уже существует',
+      ['Пользователь уже существует'],
+    ],
+    [
+      '400 whose first key holds two texts',
+      'POST',
+      { path: '/x/', status: 400, body: { phone_number: ['Неверный номер', 'Слишком короткий'], name: ['x'] } },
+      'Неверный номер, Слишком короткий',
+      ['{phone_number: [Неверный номер, Слишком короткий], name: [x]}'],
+    ],
+    [
+      '400 of two plain texts',
+      'GET',
+      { path: '/x/', status: 400, body: { first: 'Первое', second: 'Второе' } },
+      'Первое',
+      ['{first: Первое, second: Второе}'],
+    ],
+    ['500 to a POST', 'POST', { path: '/x/', status: 500, body: { detail: 'boom' } }, 'Ошибка на сервере', []],
+    ['500 to a GET', 'GET', { path: '/x/', status: 500, body: { detail: 'boom' } }, null, []],
+    ['404 whose body is a list', 'GET', { path: '/x/', status: 404, body: ['нет'] }, null, []],
+    ['400 whose body is an empty object', 'POST', { path: '/x/', status: 400, body: {} }, null, ['{}']],
+    ['204', 'DELETE', { path: '/x/', status: 204, body: null }, null, []],
+  ];
+
+  test.each(rows)('%s', async (_name, method, spec, description, crash) => {
+    if (spec) fault({ ...spec, method });
+    const wired = makeWiredTestClient(api.url, { getToken: async () => 'stale-token' });
+    const path = spec ? '/x/' : '/users/device/';
+    const call =
+      method === 'GET'
+        ? wired.network.get(path)
+        : method === 'DELETE'
+          ? wired.network.delete(path)
+          : wired.network.post(path, { registration_id: 'r', type: 'android' });
+    const request = track(call);
+    if (description === null) {
+      await call;
+      expect(wired.dialogs.opened).toHaveLength(0);
+    } else {
+      await until(() => wired.dialogs.opened.length === 1, 'the dialog');
+      // The reply is held back until the user closes the dialog.
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+      expect(request.done).toBe(false);
+      expect(wired.dialogs.opened[0].type).toBe(AppDialogType.Error);
+      expect(wired.dialogs.descriptions).toEqual([description]);
+      wired.dialogs.dismissAll();
+      await call;
+    }
+    expect(request.error).toBeUndefined();
+    expect(wired.crashLines).toEqual(crash);
+  });
+
+  test('the confirm action of the 401 dialog signs the user out', async () => {
+    const wired = makeWiredTestClient(api.url, { getToken: async () => 'stale-token' });
+    const call = wired.network.post('/users/device/', new FCMDevice('r', 'android'));
+    await until(() => wired.dialogs.opened.length === 1, 'the dialog');
+    wired.dialogs.opened[0].options.onConfirm?.();
+    expect(wired.unauthorized.count).toBe(1);
+    wired.dialogs.dismissAll();
+    expect((await call).status).toBe(401);
+  });
+});
+
+describe('re-send after a lost connection', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const PATH = '/users/verification_code_sent/';
+  const body = { phone_number: '+996700111222' };
+
+  async function failedOnce(wired: ReturnType<typeof makeWiredTestClient>, attempts = 1) {
+    await until(
+      () => wired.debugLines.filter((l) => l === 'global error ---------->').length === attempts,
+      'the failure',
+    );
+  }
+
+  test('waits 5 s, then for a report that shows a connection, and re-sends with the toast', async () => {
+    fault({ path: PATH, drop: true, times: 1 });
+    const connectivity = new FakeConnectivity(['none']);
+    const wired = makeWiredTestClient(api.url, { connectivity });
+    const request = track(wired.network.post(PATH, body));
+    await failedOnce(wired);
+
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(connectivity.listenerCount).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => connectivity.listenerCount === 1, 'the retry to listen');
+    connectivity.report(['none']);
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(journal(PATH)).toHaveLength(1);
+    expect(wired.toasts).toEqual([]);
+
+    connectivity.report(['wifi']);
+    await until(() => request.done, 'the re-sent reply');
+    expect(request.value?.status).toBe(201);
+    expect(wired.toasts).toEqual(['Нет подключения к интернету!']);
+    expect(journal(PATH)).toHaveLength(2);
+    expect(connectivity.listenerCount).toBe(0);
+  });
+
+  test('a refused connection while the device stays online is re-sent without waiting for a change', async () => {
+    fault({ path: PATH, drop: true, times: 1 });
+    const wired = makeWiredTestClient(api.url, { connectivity: new FakeConnectivity(['wifi']) });
+    const request = track(wired.network.post(PATH, body));
+    await failedOnce(wired);
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => request.done, 'the re-sent reply');
+    expect(request.value?.status).toBe(201);
+  });
+
+  test.each([
+    ['signed out meanwhile: no Authorization', null, undefined],
+    ['signed in anew: the new token', 'new-token', 'token new-token'],
+  ])('the re-send takes the token of its moment (%s)', async (_name, later, header) => {
+    fault({ path: PATH, drop: true, times: 1 });
+    let token: string | null = 'old-token';
+    const wired = makeWiredTestClient(api.url, { getToken: async () => token });
+    const request = track(wired.network.post(PATH, body));
+    await failedOnce(wired);
+    token = later;
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => request.done, 'the re-sent reply');
+    expect(journal(PATH).map((e) => e.headers['authorization'])).toEqual(['token old-token', header]);
+  });
+
+  test('a multipart body is built anew for the re-send', async () => {
+    fault({ path: '/purchase_request/user/create/', drop: true, times: 1 });
+    fault({ path: '/purchase_request/user/create/', status: 201, body: {} });
+    const wired = makeWiredTestClient(api.url);
+    const form = new MultipartForm().addField('description', 'Фильтр').addFile('upload_images[0]', photoPath);
+    const request = track(wired.network.postMultiPart('/purchase_request/user/create/', form));
+    await failedOnce(wired);
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => request.done, 'the re-sent reply');
+    expect(request.value?.status).toBe(201);
+    const [first, second] = journal();
+    expect(second.parts).toEqual(first.parts);
+    expect(second.parts.map((p) => p.name)).toEqual(['description', 'upload_images[0]']);
+  });
+
+  test('re-sends of one request are bounded; after the last the caller gets the error', async () => {
+    fault({ path: PATH, drop: true });
+    const wired = makeWiredTestClient(api.url);
+    const request = track(wired.network.post(PATH, body));
+    for (let attempt = 1; attempt <= wired.retrier.maxResends; attempt++) {
+      await failedOnce(wired, attempt);
+      await jest.advanceTimersByTimeAsync(5000);
+    }
+    await until(() => request.done, 'the final error');
+    expect(request.error).toMatchObject({ code: 'ECONNRESET' });
+    expect(journal(PATH)).toHaveLength(1 + wired.retrier.maxResends);
+    expect(wired.toasts).toHaveLength(wired.retrier.maxResends);
+  });
+
+  test('a re-send that takes more than 1,500 ms ends in a time-out that is not retried', async () => {
+    fault({ path: PATH, drop: true, times: 1 });
+    fault({ path: PATH, delayMs: 60_000 });
+    const wired = makeWiredTestClient(api.url);
+    const request = track(wired.network.post(PATH, body));
+    await failedOnce(wired);
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => journal(PATH).length === 2, 'the re-send to arrive');
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(request.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => request.done, 'the time-out');
+    expect(request.error).toMatchObject({ code: 'ETIMEDOUT', message: 'timeout of 1500ms exceeded' });
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(journal(PATH)).toHaveLength(2);
+    expect(wired.toasts).toHaveLength(1);
+  });
+
+  test('a transport error that is not a connection failure goes to the caller at once', async () => {
+    const wired = makeWiredTestClient(api.url);
+    const aborted = new AbortController();
+    aborted.abort();
+    await expect(
+      wired.client.request({ url: PATH, method: 'POST', data: body, signal: aborted.signal }),
+    ).rejects.toMatchObject({
+      code: 'ERR_CANCELED',
+    });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(wired.toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,137 @@
+// Test helpers: a real client against the fake API, for repository tests under jest.
+import type { AppDialogType } from '../../core/dialog/app_dialog_type';
+import type { OpenDialogOptions } from '../../core/dialog/dialog_service';
+import type { ConnectivityReport, ConnectivitySource } from '../../platform/connectivity';
+import { buildFormData } from '../../platform/form_data.node';
+import type { ErrorDialogs } from './auth_interceptor';
+import { createHttpClient } from './http_client';
+import { wireHttpClient } from './interceptors';
+import { NetworkService } from './network_service';
+import { RequestLogger } from './request_logger';
+
+export interface TestNetworkOptions {
+  /** Sent as "Authorization: token <token>" on every request. */
+  token?: string;
+}
+
+export function makeTestNetworkService(baseUrl: string, opts: TestNetworkOptions = {}): NetworkService {
+  const client = createHttpClient(baseUrl, { buildFormData });
+  if (opts.token !== undefined) {
+    const token = opts.token;
+    client.interceptors.request.use((config) => {
+      config.headers.set('Authorization', `token ${token}`);
+      return config;
+    });
+  }
+  return new NetworkService(client);
+}
+
+/** A dialog service that records what was opened; a test closes a dialog with `dismiss`. */
+export class FakeDialogService implements ErrorDialogs {
+  readonly opened: { type: AppDialogType; options: OpenDialogOptions; dismiss: () => void; closed: boolean }[] = [];
+
+  /** With `autoDismiss`, every dialog closes as soon as it opens. */
+  constructor(private readonly autoDismiss = false) {}
+
+  openDialog(type: AppDialogType, options: OpenDialogOptions = {}): Promise<void> {
+    return new Promise((resolve) => {
+      const entry = {
+        type,
+        options,
+        closed: false,
+        dismiss: () => {
+          entry.closed = true;
+          resolve();
+        },
+      };
+      this.opened.push(entry);
+      if (this.autoDismiss) entry.dismiss();
+    });
+  }
+
+  get descriptions(): (string | undefined)[] {
+    return this.opened.map((d) => d.options.description);
+  }
+
+  dismissAll(): void {
+    this.opened.filter((d) => !d.closed).forEach((d) => d.dismiss());
+  }
+}
+
+/** A connectivity source a test drives: `current` is its state, `report` delivers a change. */
+export class FakeConnectivity implements ConnectivitySource {
+  private readonly listeners = new Set<(report: ConnectivityReport) => void>();
+
+  constructor(public state: ConnectivityReport = ['wifi']) {}
+
+  async current(): Promise<ConnectivityReport> {
+    return this.state;
+  }
+
+  subscribe(listener: (report: ConnectivityReport) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  report(report: ConnectivityReport): void {
+    this.state = report;
+    [...this.listeners].forEach((l) => l(report));
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}
+
+export interface WiredTestClientOptions {
+  getToken?: () => Promise<string | null>;
+  connectivity?: FakeConnectivity;
+  onUnauthorized?: () => void;
+  autoDismissDialogs?: boolean;
+}
+
+/**
+ * The production chain (auth interceptor, retrier, logger) on a client for the fake API, with
+ * every outside effect recorded: dialogs, toasts, crash-log lines, debug lines and log lines.
+ */
+export function makeWiredTestClient(baseUrl: string, opts: WiredTestClientOptions = {}) {
+  const client = createHttpClient(baseUrl, { buildFormData });
+  const dialogs = new FakeDialogService(opts.autoDismissDialogs ?? false);
+  const connectivity = opts.connectivity ?? new FakeConnectivity();
+  const toasts: string[] = [];
+  const crashLines: string[] = [];
+  const debugLines: string[] = [];
+  const logLines: string[] = [];
+  const unauthorized = { count: 0 };
+  const { retrier, authInterceptor, logger } = wireHttpClient(client, {
+    authRepository: { getToken: opts.getToken ?? (async () => null) },
+    dialogService: dialogs,
+    onUnauthorized: () => {
+      unauthorized.count += 1;
+      opts.onUnauthorized?.();
+    },
+    snackBar: {
+      showError: async () => {
+        toasts.push('Нет подключения к интернету!');
+      },
+    },
+    connectivity,
+    logger: new RequestLogger((line) => logLines.push(line)),
+    crashLog: (line) => crashLines.push(line),
+    debugLog: (line) => debugLines.push(line),
+  });
+  return {
+    client,
+    network: new NetworkService(client),
+    dialogs,
+    connectivity,
+    toasts,
+    crashLines,
+    debugLines,
+    logLines,
+    unauthorized,
+    retrier,
+    authInterceptor,
+    logger,
+  };
+}

@@ -1,0 +1,131 @@
+import type { SecureStorage } from '../../platform/types';
+import { readList } from '../models/base/json_reader';
+import { AddBalanceResponse, CarBrandsStatistics, ServiceCategoryStatistics, TariffModel } from '../models/market';
+import { User } from '../models/user';
+import { MultipartForm } from '../network/multipart_form';
+import type { NetworkService } from '../network/network_service';
+import { BusinessCreateParams, UpdateUserParams, USER_DATA_KEY, UserRepository } from './user_repository';
+
+const PROFILE = '/users/profile/';
+
+export class UserRepositoryImpl extends UserRepository {
+  // Writes of "user_data" run one after another, so the user fetched last is the one kept.
+  private userWrites: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly network: NetworkService,
+    private readonly secureStorage: SecureStorage,
+  ) {
+    super();
+  }
+
+  async getUser(): Promise<User> {
+    const res = await this.network.get(PROFILE);
+    const user = User.fromJson(res.data);
+    await this.setUser(user);
+    return user;
+  }
+
+  setUser(user: User): Promise<void> {
+    const text = JSON.stringify(user.toJson());
+    const write = this.userWrites.then(
+      () => this.secureStorage.write(USER_DATA_KEY, text),
+      () => this.secureStorage.write(USER_DATA_KEY, text),
+    );
+    this.userWrites = write;
+    return write;
+  }
+
+  async updateUser(p: UpdateUserParams): Promise<boolean> {
+    if (p.isBusiness == null) return false;
+    const form = new MultipartForm();
+    let path: string;
+    if (p.isBusiness) {
+      form.addField('title', p.name);
+      addGiven(form, 'address', p.address);
+      addGiven(form, 'first_phone_number', p.firstPhoneNumber);
+      addGiven(form, 'second_phone_number', p.secondPhoneNumber);
+      addGiven(form, 'third_phone_number', p.thirdPhoneNumber);
+      addGiven(form, 'whatsapp', p.whatsAppNumber);
+      addGiven(form, 'telegram', p.telegram);
+      addGiven(form, 'instagram', p.instagram);
+      addGiven(form, 'tiktok', p.tikTok);
+      if (p.imagePath !== '') form.addFile('image', p.imagePath);
+      path = '/business/profile/';
+    } else {
+      form.addField('name', p.name);
+      addGiven(form, 'phone_number', p.phoneNumber);
+      if (p.imagePath !== '') form.addFile('profile_photo', p.imagePath);
+      path = PROFILE;
+    }
+    const res = await this.network.putMultipart(path, form);
+    return res.status === 200;
+  }
+
+  async businessCreate(p: BusinessCreateParams): Promise<boolean> {
+    const form = new MultipartForm()
+      .addField('title', p.name)
+      .addField('address', p.address ?? '')
+      .addField('first_phone_number', p.firstPhoneNumber ?? '')
+      .addField('whatsapp', p.whatsAppNumber ?? '')
+      .addField('second_phone_number', p.secondPhoneNumber ?? '')
+      .addField('third_phone_number', p.thirdPhoneNumber ?? '')
+      .addField('telegram', p.telegram ?? '')
+      .addField('instagram', p.instagram ?? '')
+      .addField('tiktok', p.tikTok ?? '')
+      .addFile('image', p.imagePath);
+    const res = await this.network.postMultiPart('/business/create/api/2/', form);
+    return res.status === 201;
+  }
+
+  async deleteUser(): Promise<boolean> {
+    const res = await this.network.delete(PROFILE);
+    return res.status === 204;
+  }
+
+  async getTariffs(): Promise<TariffModel[]> {
+    const res = await this.network.get('/business/tariffs/');
+    return readList(res.data, TariffModel.fromJson);
+  }
+
+  async changeTariff(tariffId: number): Promise<boolean> {
+    const res = await this.network.patch('/business/change_tariff/', { tariff: tariffId });
+    return res.status === 200;
+  }
+
+  async activateToBusiness(): Promise<boolean> {
+    const res = await this.network.patch('/business/profile/activate/', {});
+    return res.status === 200;
+  }
+
+  async deactivateToBusiness(): Promise<boolean> {
+    const res = await this.network.patch('/business/profile/deactivate/', {});
+    return res.status === 200;
+  }
+
+  async addBalance(): Promise<AddBalanceResponse> {
+    const res = await this.network.post('/business/add_balance/', {});
+    return AddBalanceResponse.fromJson(res.data);
+  }
+
+  async getServiceStatistics(startDate?: string | null, endDate?: string | null): Promise<ServiceCategoryStatistics[]> {
+    const res = await this.network.get('/business/service-view-logs-by-category/', periodQuery(startDate, endDate));
+    return readList(res.data, ServiceCategoryStatistics.fromJson);
+  }
+
+  async getCarBrandsStatistics(startDate?: string | null, endDate?: string | null): Promise<CarBrandsStatistics[]> {
+    const res = await this.network.get('/business/statics_by_car_brand/', periodQuery(startDate, endDate));
+    return readList(res.data, CarBrandsStatistics.fromJson);
+  }
+}
+
+function addGiven(form: MultipartForm, name: string, value: string | null | undefined): void {
+  if (value != null) form.addField(name, value);
+}
+
+function periodQuery(startDate?: string | null, endDate?: string | null): Record<string, string> | undefined {
+  const query: Record<string, string> = {};
+  if (startDate != null) query.created_from = startDate;
+  if (endDate != null) query.created_to = endDate;
+  return Object.keys(query).length > 0 ? query : undefined;
+}

@@ -1,0 +1,53 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DEVICE_KEY_PREFIX } from './device_keys';
+import { AsyncStoragePreferences } from './preferences';
+import { DeviceSecureStorage } from './secure_storage';
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    mockValues: values,
+    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+  };
+});
+
+const secureValues: Map<string, string> = jest.requireMock('expo-secure-store').mockValues;
+
+describe('preferences', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test('reads back a boolean, and nothing for a key never written', async () => {
+    const prefs = new AsyncStoragePreferences();
+    expect(await prefs.getBool('is_business')).toBeNull();
+    expect(await prefs.setBool('is_business', true)).toBe(true);
+    expect(await prefs.getBool('is_business')).toBe(true);
+  });
+
+  test('clear removes the preferences but not the keys of the device layers sharing the store', async () => {
+    const prefs = new AsyncStoragePreferences();
+    await prefs.setBool('is_business', true);
+    await AsyncStorage.setItem(`${DEVICE_KEY_PREFIX}push_token`, 'web-1');
+    await prefs.clear();
+    expect(await prefs.getBool('is_business')).toBeNull();
+    expect(await AsyncStorage.getItem(`${DEVICE_KEY_PREFIX}push_token`)).toBe('web-1');
+  });
+});
+
+describe('secure storage', () => {
+  beforeEach(() => secureValues.clear());
+
+  test('deleteAll removes every key written through it, although the store cannot list keys', async () => {
+    const storage = new DeviceSecureStorage();
+    await storage.write('access_token', 't1');
+    await storage.write('user_data', '{}');
+    await storage.write('access_token', 't2');
+    expect(await storage.read('access_token')).toBe('t2');
+    await storage.deleteAll();
+    expect(await storage.read('access_token')).toBeNull();
+    expect(await storage.read('user_data')).toBeNull();
+    expect(secureValues.size).toBe(0);
+  });
+});

@@ -1,0 +1,27 @@
+import type { CodeConfirmationType } from './code_confirmation_type';
+
+export abstract class CodeConfirmationEvent {}
+
+export class SendCode extends CodeConfirmationEvent {
+  constructor(
+    readonly phoneNumber: string,
+    readonly type: CodeConfirmationType,
+  ) {
+    super();
+  }
+}
+
+export class CheckConfirmationCode extends CodeConfirmationEvent {
+  constructor(
+    /** Four digits. */
+    readonly code: string,
+    readonly phoneNumber: string,
+    readonly type: CodeConfirmationType,
+  ) {
+    super();
+  }
+
+  get props(): unknown[] {
+    return [this.code];
+  }
+}

@@ -1,0 +1,198 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BlocListener, useBloc, useBlocState } from '../../../core/bloc';
+import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import { PHONE_PREFIX } from '../../../core/utils';
+import { AppRouter } from '../../../router/app_router';
+import { AppRoutes } from '../../../router/app_routes';
+import { lightThemeData } from '../../../style/light_theme';
+import { Validation } from '../../../utils/validators';
+import { AppButton } from '../../widgets/app_button';
+import { AppCheckBox } from '../../widgets/app_check_box';
+import { AppForm, useFormController } from '../../widgets/app_form';
+import { AppTextField, phoneMaskFormatter, unmaskPhone } from '../../widgets/app_text_field';
+import { useControllerText, useTextEditingController } from '../../widgets/controllers';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
+import { PasswordInputIcon } from '../../widgets/password_input_icon';
+import { useDialogService } from '../auth_scope';
+import { CodeConfirmationType } from '../bloc/code_confirmation_type';
+import { SignUpBloc } from '../bloc/sign_up_bloc';
+import { Register } from '../bloc/sign_up_event';
+import { PasswordsMismatch, RegisterSuccess, RegisterUserExist, SignUpProcess } from '../bloc/sign_up_state';
+import { openTermsDocument } from './terms_link';
+
+const HIGHLIGHTED = '#166FE0';
+const DARK = '#11192E';
+
+/** Creates a client account; driven by the application-wide SignUpBloc. */
+export function SignUpScreen() {
+  const navigation = useNavigation();
+  const dialogService = useDialogService();
+  const bloc = useBloc(SignUpBloc);
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const nameController = useTextEditingController();
+  const passwordController = useTextEditingController();
+  const rePasswordController = useTextEditingController();
+  const phoneController = useTextEditingController(PHONE_PREFIX);
+  const [passwordsHidden, setPasswordsHidden] = useState(true);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const name = useControllerText(nameController);
+  const password = useControllerText(passwordController);
+  const rePassword = useControllerText(rePasswordController);
+  const phone = useControllerText(phoneController);
+
+  useEffect(
+    () => () => {
+      for (const c of [nameController, passwordController, rePasswordController, phoneController]) c.dispose();
+    },
+    [nameController, passwordController, rePasswordController, phoneController],
+  );
+
+  const dataIsEntered =
+    !(state instanceof SignUpProcess) &&
+    name !== '' &&
+    password !== '' &&
+    rePassword !== '' &&
+    phone !== '' &&
+    termsAccepted;
+
+  const _togglePasswordVisibility = () => setPasswordsHidden((h) => !h);
+
+  const _sendRegistrationData = () => {
+    if (!form.validate()) return;
+    bloc.add(
+      new Register(
+        unmaskPhone(phoneController.text),
+        nameController.text,
+        passwordController.text,
+        rePasswordController.text,
+      ),
+    );
+  };
+
+  return (
+    <BlocListener
+      bloc={bloc}
+      listener={(next) => {
+        console.log('statte-->', next.constructor.name);
+        if (next instanceof RegisterSuccess) {
+          void AppRouter.route(navigation, AppRoutes.CodeConfirmationScreen, {
+            auth_type: CodeConfirmationType.SignUp,
+            phone_number: unmaskPhone(phoneController.text),
+          });
+        } else if (next instanceof RegisterUserExist) {
+          if (navigation.canGoBack()) navigation.goBack();
+        } else if (next instanceof PasswordsMismatch) {
+          void dialogService.openDialog(AppDialogType.Success, { title: 'Пароли не совпадают' });
+        }
+      }}
+    >
+      <View style={styles.page}>
+        <CustomAppBar />
+        <DismissKeyboard>
+          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <Text style={styles.heading} accessibilityRole="header">
+                Ваши данные
+              </Text>
+              <Text style={styles.line}>Как к вам обращаться?</Text>
+              <AppForm controller={form}>
+                <AppTextField
+                  controller={nameController}
+                  keyboardType="default"
+                  labelText="Имя и Фамилия"
+                  testID="name_field"
+                  textInputAction="next"
+                  validator={Validation.notEmptyFieldValidator}
+                />
+                <View style={styles.gap} />
+                <AppTextField
+                  controller={phoneController}
+                  keyboardType="phone-pad"
+                  labelText="Номер телефона"
+                  testID="login_field"
+                  isPhone
+                  textInputAction="next"
+                  inputFormatters={[phoneMaskFormatter]}
+                  validator={Validation.phoneValidator}
+                />
+                <Text style={[styles.heading, styles.sectionGap]} accessibilityRole="header">
+                  Пароль
+                </Text>
+                <Text style={styles.line}>
+                  Пароль должен содержать не менее 8 символов, включая цифры и строчные буквы
+                </Text>
+                <AppTextField
+                  controller={passwordController}
+                  keyboardType="visible-password"
+                  labelText="Введите новый пароль*"
+                  testID="sign_up_password"
+                  textInputAction="next"
+                  maxLines={1}
+                  maxLength={18}
+                  validator={Validation.passwordValidator}
+                  obscureText={passwordsHidden}
+                  suffixIcon={<PasswordInputIcon hidden={passwordsHidden} onPress={_togglePasswordVisibility} />}
+                />
+                <View style={styles.gap} />
+                <AppTextField
+                  controller={rePasswordController}
+                  keyboardType="visible-password"
+                  labelText="Повторите пароль*"
+                  testID="sign_up_re_password"
+                  textInputAction="next"
+                  maxLines={1}
+                  maxLength={18}
+                  obscureText={passwordsHidden}
+                  suffixIcon={<PasswordInputIcon hidden={passwordsHidden} onPress={_togglePasswordVisibility} />}
+                />
+              </AppForm>
+              <View style={styles.terms}>
+                <AppCheckBox
+                  value={termsAccepted}
+                  onChanged={setTermsAccepted}
+                  accessibilityLabel="Согласие с условиями"
+                  testID="terms_check_box"
+                />
+                <Text style={styles.termsText}>
+                  Нажимая кнопку “Далее”, я согласен с условиями{' '}
+                  <Text style={styles.link} accessibilityRole="link" onPress={() => openTermsDocument()}>
+                    Политики конфиденциальности
+                  </Text>
+                  {' и '}
+                  <Text style={styles.link} accessibilityRole="link" onPress={() => openTermsDocument()}>
+                    Обработки данных
+                  </Text>
+                </Text>
+              </View>
+              <AppButton
+                title="Далее"
+                height={56}
+                backgroundColor={dataIsEntered ? HIGHLIGHTED : DARK}
+                onPress={dataIsEntered ? _sendRegistrationData : null}
+                isLoading={state instanceof SignUpProcess}
+              />
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </DismissKeyboard>
+      </View>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  flex: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 24 },
+  heading: { ...lightThemeData.textTheme.titleLarge, marginBottom: 4 },
+  sectionGap: { marginTop: 24 },
+  line: { ...lightThemeData.textTheme.titleSmall, color: lightThemeData.colors.hint, marginBottom: 16 },
+  gap: { height: 16 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 24 },
+  termsText: { ...lightThemeData.textTheme.titleSmall, flex: 1, marginLeft: 12 },
+  link: { color: lightThemeData.colors.primary, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,39 @@
+import { Bloc, type Emitter } from '../../../core/bloc';
+import type { NotificationRepository } from '../../../data/repositories/notification_repository';
+import { ClearNotifications, GetNotifications, type NotificationBlocEvent } from './notification_event';
+import {
+  InitialNotificationBlocState,
+  NotificationsClearError,
+  NotificationsClearSuccess,
+  NotificationsErrorState,
+  NotificationsListState,
+  NotificationsLoadingState,
+  type NotificationBlocState,
+} from './notification_state';
+
+/** The notification list of the signed-in account and its clearing. */
+export class NotificationBloc extends Bloc<NotificationBlocEvent, NotificationBlocState> {
+  constructor(readonly notificationRepository: NotificationRepository) {
+    super(new InitialNotificationBlocState());
+    this.on(GetNotifications, (_e, emit) => this._getNotifications(emit));
+    this.on(ClearNotifications, (_e, emit) => this._clearNotifications(emit));
+  }
+
+  private async _getNotifications(emit: Emitter<NotificationBlocState>): Promise<void> {
+    try {
+      emit(new NotificationsLoadingState());
+      emit(new NotificationsListState(await this.notificationRepository.getNotifications()));
+    } catch {
+      emit(new NotificationsErrorState());
+    }
+  }
+
+  // A refusal (any status but 200) leaves the list as it is, without a state of its own.
+  private async _clearNotifications(emit: Emitter<NotificationBlocState>): Promise<void> {
+    try {
+      if (await this.notificationRepository.clearNotifications()) emit(new NotificationsClearSuccess());
+    } catch {
+      emit(new NotificationsClearError());
+    }
+  }
+}

@@ -1,0 +1,5 @@
+export abstract class NotificationBlocEvent {}
+
+export class GetNotifications extends NotificationBlocEvent {}
+
+export class ClearNotifications extends NotificationBlocEvent {}

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Validation } from '../../utils/validators';
+import { AppForm, FormController } from './app_form';
+import { AppTextField, phoneMaskFormatter, unmaskPhone } from './app_text_field';
+import { TextEditingController } from './controllers';
+
+const field = (label: string) => screen.getByLabelText(label);
+
+describe('AppTextField phone mode', () => {
+  test('replaces what the controller held with "+996" when it starts', () => {
+    const controller = new TextEditingController('+996555333444');
+    render(<AppTextField controller={controller} keyboardType="phone-pad" labelText="Номер телефона" isPhone />);
+    expect(controller.text).toBe('+996');
+    expect(field('Номер телефона').props.value).toBe('+996');
+  });
+
+  test.each([
+    ['clearing the field', '', '+996'],
+    ['deleting into the prefix', '+99', '+996'],
+    ['typing after the prefix', '+996700', '+996700'],
+    ['deleting back to the prefix', '+996', '+996'],
+  ])('%s (%j) gives %j', (_name, typed, expected) => {
+    const controller = new TextEditingController();
+    render(<AppTextField controller={controller} keyboardType="phone-pad" labelText="Номер телефона" isPhone />);
+    fireEvent.changeText(field('Номер телефона'), typed);
+    expect(controller.text).toBe(expected);
+    expect(field('Номер телефона').props.value).toBe(expected);
+  });
+
+  test('a number set after the field started stays; a shorter one falls back to the prefix', () => {
+    const controller = new TextEditingController();
+    render(<AppTextField controller={controller} keyboardType="phone-pad" labelText="Телефон" isPhone />);
+    act(() => {
+      controller.text = '+996555333444';
+    });
+    expect(field('Телефон').props.value).toBe('+996555333444');
+    act(() => {
+      controller.text = '';
+    });
+    expect(controller.text).toBe('+996');
+  });
+
+  test('with the phone mask the separators come as digits are typed; unmasked text is "+996" and the digits', () => {
+    const controller = new TextEditingController();
+    render(
+      <AppTextField
+        controller={controller}
+        keyboardType="phone-pad"
+        labelText="Номер телефона"
+        isPhone
+        inputFormatters={[phoneMaskFormatter]}
+      />,
+    );
+    fireEvent.changeText(field('Номер телефона'), '+9967');
+    expect(controller.text).toBe('+996 (7');
+    fireEvent.changeText(field('Номер телефона'), '+996 (700) 111222');
+    expect(controller.text).toBe('+996 (700) 11-12-22');
+    expect(unmaskPhone(controller.text)).toBe('+996700111222');
+  });
+});
+
+describe('AppTextField', () => {
+  test.each<['default' | 'visible-password', boolean, boolean]>([
+    ['default', true, false],
+    ['visible-password', true, true],
+    ['visible-password', false, false],
+  ])('keyboard %s with obscureText %s hides the text: %s', (keyboardType, obscureText, hidden) => {
+    render(
+      <AppTextField
+        controller={new TextEditingController('secret1')}
+        keyboardType={keyboardType}
+        labelText="Пароль"
+        obscureText={obscureText}
+      />,
+    );
+    expect(!!field('Пароль').props.secureTextEntry).toBe(hidden);
+  });
+
+  test('shows the validator message at once and follows each change', () => {
+    const controller = new TextEditingController();
+    render(<AppTextField controller={controller} labelText="Имя" validator={Validation.notEmptyFieldValidator} />);
+    expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
+    fireEvent.changeText(field('Имя'), 'Айбек');
+    expect(screen.queryByText('Поле не может быть пустым')).toBeNull();
+    expect(controller.text).toBe('Айбек');
+  });
+
+  test('the form validates all its fields', () => {
+    const form = new FormController();
+    const name = new TextEditingController();
+    const phone = new TextEditingController();
+    render(
+      <AppForm controller={form}>
+        <AppTextField controller={name} labelText="Имя" validator={Validation.notEmptyFieldValidator} />
+        <AppTextField controller={phone} labelText="Телефон" isPhone validator={Validation.phoneValidator} />
+      </AppForm>,
+    );
+    expect(form.validate()).toBe(false);
+    fireEvent.changeText(field('Имя'), 'Айбек');
+    expect(form.validate()).toBe(false);
+    fireEvent.changeText(field('Телефон'), '+996700111222');
+    expect(form.validate()).toBe(true);
+  });
+
+  test('maxLength cuts the text and shows the counter', () => {
+    const controller = new TextEditingController();
+    render(<AppTextField controller={controller} labelText="VIN" maxLength={5} />);
+    fireEvent.changeText(field('VIN'), 'ABCDEFG');
+    expect(controller.text).toBe('ABCDE');
+    expect(screen.getByText('5/5')).toBeTruthy();
+  });
+
+  test('a disabled field cannot be edited and keeps its text dark', () => {
+    render(<AppTextField controller={new TextEditingController('01.02.2024')} labelText="Дата" enabled={false} />);
+    expect(field('Дата').props.editable).toBe(false);
+    expect(field('Дата')).toHaveStyle({ color: '#111B28' });
+  });
+});

@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { formatWithMask, type Mask } from 'react-native-mask-input';
+
+import { PHONE_PREFIX } from '../../core/utils';
+import { AppColors } from '../../style/colors';
+import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { useFormField } from './app_form';
+import { useControllerText, type TextEditingController } from './controllers';
+
+/** Rewrites the text on each edit; gets the new and the previous text. */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+/** A formatter that keeps the text in the shape of `mask`; separators appear as the next character is typed. */
+export function maskFormatter(mask: Mask): TextInputFormatter {
+  return (next) => formatWithMask({ text: next, mask }).masked;
+}
+
+/** "+996 (700) 11-12-22": the first place takes the plus, the rest digits. */
+export const PHONE_MASK: Mask = [
+  /[-+=@,.;]/,
+  /\d/,
+  /\d/,
+  /\d/,
+  ' ',
+  '(',
+  /\d/,
+  /\d/,
+  /\d/,
+  ')',
+  ' ',
+  /\d/,
+  /\d/,
+  '-',
+  /\d/,
+  /\d/,
+  '-',
+  /\d/,
+  /\d/,
+];
+
+export const phoneMaskFormatter: TextInputFormatter = maskFormatter(PHONE_MASK);
+
+/** The characters typed into the places of the phone mask: "+996" and the digits. */
+export function unmaskPhone(text: string): string {
+  return formatWithMask({ text, mask: PHONE_MASK }).unmasked;
+}
+
+export interface AppTextFieldProps {
+  controller: TextEditingController;
+  /** 'visible-password' is the keyboard of password fields: only with it `obscureText` hides the text. */
+  keyboardType?: KeyboardTypeOptions;
+  labelText: string;
+  enabled?: boolean;
+  inputFormatters?: TextInputFormatter[];
+  /** Keeps the "+996" prefix in the field. */
+  isPhone?: boolean;
+  testID?: string;
+  maxLength?: number;
+  maxLines?: number;
+  minLines?: number;
+  obscureText?: boolean;
+  onFieldSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  textInputAction?: ReturnKeyTypeOptions;
+  /** Runs on every change and at once; its message shows under the field. */
+  validator?: (text: string) => string | null;
+}
+
+export function AppTextField(props: AppTextFieldProps) {
+  const {
+    controller,
+    keyboardType = 'default',
+    labelText,
+    enabled = true,
+    inputFormatters,
+    isPhone = false,
+    testID,
+    maxLength,
+    maxLines = 1,
+    minLines,
+    obscureText,
+    onFieldSubmitted,
+    onChanged,
+    prefixIcon,
+    suffixIcon,
+    textInputAction,
+    validator,
+  } = props;
+  const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  // The prefix replaces what the controller held and comes back whenever the text gets shorter.
+  useEffect(() => {
+    if (!isPhone) return;
+    controller.setText(PHONE_PREFIX);
+    const keepPrefix = () => {
+      if (controller.text.length < PHONE_PREFIX.length) controller.setText(PHONE_PREFIX);
+    };
+    controller.addListener(keepPrefix);
+    return () => controller.removeListener(keepPrefix);
+  }, [controller, isPhone]);
+
+  useFormField(() => validator?.(controller.text) ?? null);
+
+  const error = validator ? validator(text) : null;
+  const hidden = keyboardType === 'visible-password' && !!obscureText;
+  const multiline = maxLines > 1 || (minLines ?? 1) > 1;
+  const floating = focused || text.length > 0;
+
+  const onChangeText = (raw: string) => {
+    const previous = controller.text;
+    let next = raw;
+    for (const format of inputFormatters ?? []) next = format(next, previous);
+    if (maxLength != null && next.length > maxLength) next = next.slice(0, maxLength);
+    controller.setText(next);
+    onChanged?.(controller.text);
+  };
+
+  const borderColor = !enabled
+    ? 'transparent'
+    : focused
+      ? error
+        ? 'transparent'
+        : AppColors.focused
+      : error
+        ? AppColors.lightRed
+        : AppColors.divider;
+
+  return (
+    <View style={styles.wrapper}>
+      <View style={[styles.box, { borderColor }, multiline && { minHeight: 24 * (minLines ?? 1) + 36 }]}>
+        {prefixIcon ? <View style={styles.icon}>{prefixIcon}</View> : null}
+        <View style={styles.inputArea}>
+          <Text
+            style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}
+            numberOfLines={1}
+            pointerEvents="none"
+            onPress={() => input.current?.focus()}
+          >
+            {labelText}
+          </Text>
+          <TextInput
+            ref={input}
+            testID={testID}
+            accessibilityLabel={labelText}
+            value={text}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            editable={enabled}
+            // Android mixes up a visible-password keyboard with a secure entry; hide with a plain one.
+            keyboardType={hidden ? 'default' : keyboardType}
+            secureTextEntry={hidden}
+            maxLength={maxLength}
+            multiline={multiline}
+            numberOfLines={multiline ? maxLines : undefined}
+            returnKeyType={textInputAction}
+            onSubmitEditing={() => onFieldSubmitted?.(controller.text)}
+            autoFocus={false}
+            cursorColor={lightThemeData.textSelection.cursorColor}
+            selectionColor={AppColors.splash}
+            style={[styles.input, multiline && styles.multiline]}
+          />
+        </View>
+        {suffixIcon ? <View style={styles.icon}>{suffixIcon}</View> : null}
+      </View>
+      {error || maxLength != null ? (
+        <View style={styles.below}>
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {error ?? ''}
+          </Text>
+          {maxLength != null ? (
+            <Text style={styles.counter}>
+              {text.length}/{maxLength}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: 'stretch' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderWidth: 1,
+    borderRadius: 10,
+    backgroundColor: lightThemeData.inputDecoration.fillColor,
+    paddingHorizontal: 12,
+  },
+  icon: { paddingHorizontal: 4, justifyContent: 'center' },
+  inputArea: { flex: 1, justifyContent: 'center', paddingTop: 18, paddingBottom: 4 },
+  label: { position: 'absolute', left: 0, right: 0 },
+  labelResting: { ...lightThemeData.textTheme.titleMedium, color: AppColors.hint, top: 17 },
+  labelFloating: { ...appTextStyle(12, 400, AppColors.hint), top: 6 },
+  input: { ...lightThemeData.textTheme.titleMedium, color: AppColors.text, paddingVertical: 4, paddingHorizontal: 0 },
+  multiline: { textAlignVertical: 'top' },
+  below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
+  error: { ...appTextStyle(12, 300, AppColors.fieldError), flex: 1 },
+  counter: { ...appTextStyle(12, 400, AppColors.hint) },
+});

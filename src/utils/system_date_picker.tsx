@@ -1,0 +1,158 @@
+import { addDays, format, getDaysInMonth, isValid, parse } from 'date-fns';
+import { ru } from 'date-fns/locale';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppButton } from '../presentation/widgets/app_button';
+import { showBottomSheet } from '../presentation/widgets/bottom_sheet';
+import { WheelPicker } from '../presentation/widgets/wheel_picker';
+import { AppColors } from '../style/colors';
+import { lightThemeData } from '../style/light_theme';
+
+export class DateFormatError extends Error {
+  constructor(readonly text: string) {
+    super(`Date "${text}" does not fit dd.MM.yyyy`);
+    this.name = 'DateFormatError';
+  }
+}
+
+const PATTERN = /^\d{2}\.\d{2}\.\d{4}$/;
+export const FIRST_DATE = new Date(1900, 0, 1);
+const DAYS_AHEAD = 3365;
+
+/** Reads "dd.MM.yyyy" strictly; anything else throws DateFormatError. */
+export function parseDayMonthYear(text: string): Date {
+  const date = PATTERN.test(text) ? parse(text, 'dd.MM.yyyy', new Date(2000, 0, 1)) : new Date(NaN);
+  if (!isValid(date)) throw new DateFormatError(text);
+  return date;
+}
+
+/** The range the wheels allow for a sheet opened on `initial`. */
+export function datePickerRange(initial: Date): { min: Date; max: Date } {
+  return { min: FIRST_DATE, max: addDays(initial, DAYS_AHEAD) };
+}
+
+const capitalise = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+/** Full Russian month names in the nominative ("Январь"). */
+export const MONTH_NAMES: string[] = Array.from({ length: 12 }, (_, m) =>
+  capitalise(format(new Date(2000, m, 1), 'LLLL', { locale: ru })),
+);
+
+interface Ymd {
+  y: number;
+  m: number;
+  d: number;
+}
+
+function limits(min: Date, max: Date, y: number, m: number) {
+  const firstMonth = y === min.getFullYear() ? min.getMonth() : 0;
+  const lastMonth = y === max.getFullYear() ? max.getMonth() : 11;
+  const inFirst = y === min.getFullYear() && m === min.getMonth();
+  const inLast = y === max.getFullYear() && m === max.getMonth();
+  const firstDay = inFirst ? min.getDate() : 1;
+  const lastDay = inLast
+    ? Math.min(max.getDate(), getDaysInMonth(new Date(y, m, 1)))
+    : getDaysInMonth(new Date(y, m, 1));
+  return { firstMonth, lastMonth, firstDay, lastDay };
+}
+
+/** Brings a wheel combination back into the allowed range (as a wheel picker does at its ends). */
+function clampYmd(min: Date, max: Date, { y, m, d }: Ymd): Ymd {
+  const year = Math.max(min.getFullYear(), Math.min(max.getFullYear(), y));
+  const months = limits(min, max, year, 0);
+  const month = Math.max(months.firstMonth, Math.min(months.lastMonth, m));
+  const days = limits(min, max, year, month);
+  return { y: year, m: month, d: Math.max(days.firstDay, Math.min(days.lastDay, d)) };
+}
+
+function DateSheet({ initial, close }: { initial: Date; close: (result?: Date) => void }) {
+  const { min, max } = datePickerRange(initial);
+  const [shown, setShown] = useState<Ymd>(() =>
+    clampYmd(min, max, { y: initial.getFullYear(), m: initial.getMonth(), d: initial.getDate() }),
+  );
+  // Null until a wheel is turned: the initial date then comes back unchanged, time included.
+  const [picked, setPicked] = useState<Date | null>(null);
+
+  const firstYear = min.getFullYear();
+  const years = Array.from({ length: max.getFullYear() - firstYear + 1 }, (_, i) => String(firstYear + i));
+  const { firstMonth, lastMonth, firstDay, lastDay } = limits(min, max, shown.y, shown.m);
+  const months = MONTH_NAMES.slice(firstMonth, lastMonth + 1);
+  const days = Array.from({ length: lastDay - firstDay + 1 }, (_, i) => String(firstDay + i).padStart(2, '0'));
+
+  const turn = (change: Partial<Ymd>) => {
+    const next = clampYmd(min, max, { ...shown, ...change });
+    setShown(next);
+    setPicked(new Date(next.y, next.m, next.d));
+  };
+  const done = () => close(picked ?? initial);
+  const cancel = () => close(initial);
+
+  return (
+    <View style={styles.sheet} testID="date_sheet">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Отмена" onPress={cancel} hitSlop={8}>
+          <Text style={styles.cancel}>Отмена</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Готово" onPress={done} hitSlop={8}>
+          <Text style={styles.ready}>Готово</Text>
+        </Pressable>
+      </View>
+      <View style={styles.wheels}>
+        <WheelPicker
+          testID="date_wheel_year"
+          accessibilityLabel="Год"
+          items={years}
+          selectedIndex={shown.y - firstYear}
+          onChange={(i) => turn({ y: firstYear + i })}
+        />
+        <WheelPicker
+          testID="date_wheel_month"
+          accessibilityLabel="Месяц"
+          items={months}
+          selectedIndex={shown.m - firstMonth}
+          onChange={(i) => turn({ m: firstMonth + i })}
+        />
+        <WheelPicker
+          testID="date_wheel_day"
+          accessibilityLabel="День"
+          items={days}
+          selectedIndex={shown.d - firstDay}
+          onChange={(i) => turn({ d: firstDay + i })}
+        />
+      </View>
+      <View style={styles.confirm}>
+        <AppButton title="Подтвердить" height={56} onPress={done} />
+      </View>
+    </View>
+  );
+}
+
+export class SystemDatePicker {
+  /**
+   * Lets the user turn a date on wheels in a half-screen sheet. "Подтвердить" and "Готово" give
+   * the date shown; "Отмена", a tap outside and back give the date the sheet opened with.
+   * `text` is "dd.MM.yyyy"; without it the sheet opens on now.
+   */
+  static async selectDate(text?: string | null): Promise<Date> {
+    const initial = text ? parseDayMonthYear(text) : new Date();
+    const result = await showBottomSheet<Date>((close) => <DateSheet initial={initial} close={close} />, {
+      heightFactor: 0.5,
+    });
+    return result ?? initial;
+  }
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  cancel: { ...lightThemeData.textTheme.titleMedium, color: AppColors.hint },
+  ready: { ...lightThemeData.textTheme.titleMedium, color: AppColors.primary },
+  wheels: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  confirm: { paddingHorizontal: 16, paddingVertical: 12 },
+});
