@@ -233,12 +233,15 @@ describe('AuthInterceptor', () => {
       // The reply is held back until the user closes the dialog.
       for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
       expect(request.done).toBe(false);
+      // Replies pass the auth interceptor before the logger.
+      expect(wired.logLines).not.toContain('*** Response ***');
       expect(wired.dialogs.opened[0].type).toBe(AppDialogType.Error);
       expect(wired.dialogs.descriptions).toEqual([description]);
       wired.dialogs.dismissAll();
       await call;
     }
     expect(request.error).toBeUndefined();
+    expect(wired.logLines).toContain('*** Response ***');
     expect(wired.crashLines).toEqual(crash);
   });
 

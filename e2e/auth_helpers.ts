@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export const CLIENT = { phone: '+996700111222', password: 'Qwerty123' };
+export const BUSINESS = { phone: '+996555333444', password: 'Qwerty123' };
+export const NOT_ACTIVE = { phone: '+996777555666', password: 'Qwerty123' };
+export const CODE = '1234';
+export const TOKEN_KEY = '@vurn/device/secure/access_token';
+
+/** Opens the app signed out and waits for the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Авторизация')).toBeVisible();
+}
+
+export async function signIn(page: Page, account: { phone: string; password: string }): Promise<void> {
+  await page.getByTestId('login_field').fill(account.phone);
+  await page.getByTestId('password_field').fill(account.password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+}
+
+export async function closeDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.getByTestId('app_dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Хорошо' }).click();
+  await expect(dialog).toHaveCount(0);
+}

@@ -1,0 +1,34 @@
+import { closeDialog, CLIENT, CODE, openSignIn, signIn } from './auth_helpers';
+import { expect, test } from './fixtures';
+
+test('a full password restore ends on "Пароль успешно изменен" and the sign-in screen alone', async ({ page, api }) => {
+  const newPassword = 'newpass123';
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+  await expect(page.getByText('Восстановление пароля')).toBeVisible();
+
+  await page.getByTestId('restore_password').fill(CLIENT.phone);
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByText('На ваш телефон было отправлено письмо')).toBeVisible();
+  await expect
+    .poll(async () => (await api.journal({ path: '/users/verification_code_sent/' })).map((r) => r.body))
+    .toEqual([{ phone_number: CLIENT.phone }]);
+
+  await page.getByTestId('code_input').fill(CODE);
+  await expect(page.getByTestId('new_password')).toBeVisible();
+  await page.getByTestId('new_password').fill(newPassword);
+  await page.getByTestId('re_new_password').fill(newPassword);
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+
+  await closeDialog(page, 'Пароль успешно изменен');
+  await expect(page.getByText('Авторизация')).toBeVisible();
+  for (const gone of ['Восстановление пароля', 'На ваш телефон было отправлено письмо', 'Сохранить']) {
+    await expect(page.getByText(gone)).toHaveCount(0);
+  }
+  const [reset] = await api.journal({ path: '/users/password_reset', method: 'POST' });
+  expect(reset.body).toEqual({ new_password: newPassword, re_new_password: newPassword, phone_number: CLIENT.phone });
+
+  // The new password signs in.
+  await signIn(page, { phone: CLIENT.phone, password: newPassword });
+  await expect(page.getByText('Главная').first()).toBeVisible();
+});

@@ -1,0 +1,98 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+
+import { RotatingSvg } from '../app/rotating_svg';
+import { NavigationScreen } from '../presentation/main/navigation/navigation_screen';
+import { AppRoutes } from './app_routes';
+import { registerPage, type PageRoute } from './page_route';
+import { RouteParamReader, type RouteParams } from './route_params';
+import { buildRouteScreen } from './route_table';
+
+/**
+ * What the router navigates with: the `navigation` of a screen (useNavigation()) or the global
+ * navigator key. Its nearest stack takes the page.
+ */
+export interface RouterContext {
+  dispatch(action: NavigationAction): void;
+  isReady?: () => boolean;
+}
+
+function usable(context: RouterContext | null | undefined): context is RouterContext {
+  if (!context) return false;
+  return context.isReady ? context.isReady() : true;
+}
+
+function pageAction(pageId: string, replaceAll: boolean): NavigationAction {
+  if (replaceAll) return CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { pageId } }] });
+  return StackActions.push('Page', { pageId });
+}
+
+function open<T>(context: RouterContext, route: PageRoute, replaceAll: boolean): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const pageId = registerPage(route, (result) => resolve(result as T | undefined));
+    context.dispatch(pageAction(pageId, replaceAll));
+  });
+}
+
+/** Opens the screens of the route table. Holds no state. */
+export class AppRouter {
+  /**
+   * Pushes the screen of `route`, made from `params`, as a page sliding in from the right. The
+   * future completes with the value the page is popped with (see usePagePop), or with nothing
+   * when it goes otherwise. A missing or mistyped parameter, or no navigator, opens nothing and
+   * completes with nothing.
+   */
+  static route<T = unknown>(
+    context: RouterContext | null | undefined,
+    route: AppRoutes,
+    params?: RouteParams | null,
+  ): Promise<T | undefined> {
+    try {
+      const screen = buildRouteScreen(route, params);
+      if (!usable(context)) return Promise.resolve(undefined);
+      return open<T>(context, { name: AppRoutes[route], transition: 'slide', build: () => screen }, false);
+    } catch {
+      return Promise.resolve(undefined);
+    }
+  }
+
+  /** Leaves the sign-in screen alone on the stack; completes when it is popped. */
+  static routeAndRemoveUntil(context: RouterContext): Promise<void> {
+    const screen = buildRouteScreen(AppRoutes.SignInScreen);
+    return open<void>(context, { name: 'SignInScreen', transition: 'slide', build: () => screen }, true).then(
+      () => undefined,
+    );
+  }
+
+  /** The sign-in page, not pushed. */
+  static signIn(): PageRoute {
+    return { name: 'SignInScreen', transition: 'standard', build: () => buildRouteScreen(AppRoutes.SignInScreen) };
+  }
+
+  /** The navigation shell's page, not pushed; its keys are read when the page is first built. */
+  static navigationScreen(map: RouteParams): PageRoute {
+    return {
+      name: 'NavigationScreen',
+      transition: 'standard',
+      build: () => {
+        const p = new RouteParamReader(map);
+        return (
+          <NavigationScreen
+            isBusiness={p.bool('isBusiness')}
+            userId={p.int('userId')}
+            hasNewNotifications={p.bool('hasNewNotifications')}
+          />
+        );
+      },
+    };
+  }
+
+  /** The root's route generator: every name leads to the splash. */
+  static generateRoute(): PageRoute {
+    return { name: 'RotatingSvg', transition: 'slide', build: () => <RotatingSvg /> };
+  }
+
+  /** Pushes `page` and removes every page below it. */
+  static replaceAll(context: RouterContext, page: PageRoute): Promise<unknown> {
+    return open(context, page, true);
+  }
+}

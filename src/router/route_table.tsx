@@ -1,0 +1,178 @@
+// Which screen stands behind each route, and the parameters it is made with. A row reads its
+// parameters through the reader, which throws on a missing or mistyped one, so a bad call opens
+// nothing. Screens still to be built stand as PlaceholderScreen: to put the real screen in,
+// replace `PlaceholderScreen name="X"` in its row by the screen's component.
+import type { ReactElement } from 'react';
+
+import { MyCars } from '../data/models/car/my_cars';
+import { BannerModel } from '../data/models/info/banner_model';
+import { AcceptedOffer } from '../data/models/order/accepted_offer';
+import { BusinessAcceptedRequests } from '../data/models/order/business_accepted_requests';
+import { BusinessOrder } from '../data/models/order/business_order';
+import { MyOrderOffer } from '../data/models/order/my_order';
+import { ServiceDetail } from '../data/models/service/service_detail';
+import { User } from '../data/models/user/user';
+import { CodeConfirmationType } from '../presentation/auth/bloc/code_confirmation_type';
+import { NavigationScreen } from '../presentation/main/navigation/navigation_screen';
+import { ProfileScreen } from '../presentation/profile/profile_screen';
+import { ServicesScreen } from '../presentation/services/services_screen';
+import { AppRoutes } from './app_routes';
+import { PlaceholderScreen } from './placeholder_screen';
+import { RouteParamReader, type RouteParams } from './route_params';
+
+export type RouteBuilder = (p: RouteParamReader) => ReactElement;
+
+const securityScreenRoute: RouteBuilder = (p) => <PlaceholderScreen name="SecurityScreen" user={p.instance('user', User)} />;
+
+const profileEdit: RouteBuilder = (p) => <PlaceholderScreen name="EditProfileScreen" user={p.instance('user', User)} />;
+
+const codeConfirmationRoute: RouteBuilder = (p) => {
+  p.requireMap();
+  return (
+    <PlaceholderScreen
+      name="CodeConfirmationScreen"
+      phoneNumber={p.str('phone_number')}
+      authType={p.enumValue<CodeConfirmationType>('auth_type', CodeConfirmationType, 'CodeConfirmationType')}
+    />
+  );
+};
+
+const createPasswordRoute: RouteBuilder = (p) => (
+  <PlaceholderScreen name="CreatePasswordScreen" phoneNumber={p.str('phone_number')} />
+);
+
+export const routeTable: Record<AppRoutes, RouteBuilder> = {
+  [AppRoutes.SignUpScreen]: () => <PlaceholderScreen name="SignUpScreen" />,
+  [AppRoutes.SignInScreen]: () => <PlaceholderScreen name="SignInScreen" />,
+  [AppRoutes.RestorePasswordScreen]: () => <PlaceholderScreen name="RestorePasswordScreen" />,
+  [AppRoutes.ProfileScreen]: () => <ProfileScreen />,
+  [AppRoutes.MyGarageScreen]: () => <PlaceholderScreen name="MyGarageScreen" />,
+  [AppRoutes.CreateCarScreen]: (p) => <PlaceholderScreen name="CreateCarScreen" car={p.optInstance('car', MyCars)} />,
+  [AppRoutes.EditCarScreen]: (p) => <PlaceholderScreen name="EditCarScreen" carId={p.int('carId')} />,
+  [AppRoutes.EditServiceScreen]: (p) => <PlaceholderScreen name="EditServiceScreen" serviceId={p.int('serviceId')} />,
+  [AppRoutes.SecurityScreen]: securityScreenRoute,
+  [AppRoutes.AdsScreen]: () => <PlaceholderScreen name="AdsScreen" />,
+  [AppRoutes.AboutAppScreen]: () => <PlaceholderScreen name="AboutAppScreen" />,
+  [AppRoutes.SupportScreen]: () => <PlaceholderScreen name="SupportScreen" />,
+  [AppRoutes.NavigationScreen]: (p) => {
+    p.requireMap();
+    return (
+      <NavigationScreen
+        isBusiness={p.bool('isBusiness')}
+        userId={p.optInt('userId') ?? null}
+        hasNewNotifications={p.bool('hasNewNotifications')}
+      />
+    );
+  },
+  [AppRoutes.PromoScreen]: () => <PlaceholderScreen name="PromoScreen" />,
+  [AppRoutes.BannerDetailScreen]: (p) => {
+    p.requireMap();
+    return <PlaceholderScreen name="BannerDetailScreen" banner={p.instance('banner', BannerModel)} />;
+  },
+  [AppRoutes.ServicesScreen]: () => <ServicesScreen />,
+  [AppRoutes.ServicesDetail]: (p) => (
+    <PlaceholderScreen
+      name="ServicesDetailScreen"
+      serviceCategoryId={p.int('serviceCategoryId')}
+      serviceSubcategoryId={p.optInt('serviceSubcategoryId')}
+      serviceTitle={p.optStr('serviceTitle')}
+    />
+  ),
+  [AppRoutes.ServicesSubcategories]: (p) => (
+    <PlaceholderScreen
+      name="ServicesSubcategoriesScreen"
+      serviceCategoryId={p.int('serviceCategoryId')}
+      serviceCategoryTitle={p.str('serviceCategoryTitle')}
+    />
+  ),
+  [AppRoutes.OrderDetailScreen]: (p) => (
+    <PlaceholderScreen
+      name="OrderDetailScreen"
+      orderId={p.int('orderId')}
+      acceptedOffer={p.list('acceptedOffer', AcceptedOffer)}
+      userId={p.int('userId')}
+    />
+  ),
+  [AppRoutes.CreateOrderScreen]: (p) => (
+    <PlaceholderScreen
+      name="CreateOrderScreen"
+      carId={p.optInt('carId')}
+      isFastSelected={p.optBool('isFastSelected')}
+      carPartId={p.int('carPartId')}
+      partTitle={p.str('partTitle')}
+    />
+  ),
+  [AppRoutes.ChatScreen]: (p) => <PlaceholderScreen name="ChatScreen" userId={p.int('userId')} chatId={p.int('chatId')} />,
+  [AppRoutes.BusinessChatScreen]: (p) => (
+    <PlaceholderScreen
+      name="BusinessChatScreen"
+      userId={p.int('userId')}
+      businessAcceptedRequests={p.instance('businessAcceptedRequests', BusinessAcceptedRequests)}
+    />
+  ),
+  [AppRoutes.CodeConfirmationScreen]: codeConfirmationRoute,
+  [AppRoutes.EditProfileScreen]: profileEdit,
+  [AppRoutes.MyMarketScreen]: () => <PlaceholderScreen name="MyMarketScreen" />,
+  [AppRoutes.SignUpBusinessScreen]: () => <PlaceholderScreen name="SignUpBusinessScreen" />,
+  [AppRoutes.CreatePasswordScreen]: createPasswordRoute,
+  [AppRoutes.ChooseCarScreen]: () => <PlaceholderScreen name="ChooseCarScreen" />,
+  [AppRoutes.PartsTypeScreen]: (p) => (
+    <PlaceholderScreen name="PartsTypeScreen" carId={p.optInt('carId')} isFastSelected={p.optBool('isFastSelected')} />
+  ),
+  [AppRoutes.CreateVipOrderScreen]: () => <PlaceholderScreen name="CreateVipOrderScreen" />,
+  [AppRoutes.PartsScreen]: (p) => (
+    <PlaceholderScreen
+      name="PartsScreen"
+      carId={p.optInt('carId')}
+      isFastSelected={p.optBool('isFastSelected')}
+      carPartCategoryId={p.int('carPartCategoryId')}
+    />
+  ),
+  [AppRoutes.BusinessServiceScreen]: () => <PlaceholderScreen name="BusinessServiceScreen" />,
+  [AppRoutes.TariffScreen]: (p) => {
+    // Read (and checked) for the callers that pass it; the screen takes no such setting.
+    p.optBool('isInitial');
+    return <PlaceholderScreen name="TariffScreen" />;
+  },
+  [AppRoutes.BusinessNotificationScreen]: () => <PlaceholderScreen name="BusinessNotificationScreen" />,
+  [AppRoutes.UserNotifications]: () => <PlaceholderScreen name="UserNotificationScreen" />,
+  [AppRoutes.ChooseCarCategoryScreen]: () => <PlaceholderScreen name="CarSubcategoriesScreen" />,
+  [AppRoutes.ChooseCommonPartsScreen]: () => <PlaceholderScreen name="ChooseCommonPartsScreen" />,
+  [AppRoutes.StatisticsScreen]: () => <PlaceholderScreen name="StatisticsScreen" />,
+  [AppRoutes.CarBrandsScreen]: (p) => (
+    <PlaceholderScreen name="CarBrandsScreen" carCategoryId={p.int('carCategoryId')} carBrandsCount={p.int('carBrandsCount')} />
+  ),
+  [AppRoutes.AnswerToOrderScreen]: (p) => (
+    <PlaceholderScreen name="AnswerToOrderScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
+  ),
+  [AppRoutes.OfferDetailScreen]: (p) => (
+    <PlaceholderScreen name="OfferDetailScreen" offer={p.instance('offer', MyOrderOffer)} userId={p.int('userId')} />
+  ),
+  [AppRoutes.BusinessOrderDetailScreen]: (p) => (
+    <PlaceholderScreen name="BusinessOrderDetailScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
+  ),
+  [AppRoutes.TechBookScreen]: (p) => <PlaceholderScreen name="TechBookScreen" myCar={p.optInstance('myCar', MyCars)} />,
+  [AppRoutes.OilChangeScreen]: (p) => <PlaceholderScreen name="OilChangeScreen" myCar={p.optInstance('myCar', MyCars)} />,
+  [AppRoutes.CreateOilChangeScreen]: (p) => (
+    <PlaceholderScreen name="CreateOilChangeScreen" myCar={p.optInstance('myCar', MyCars)} />
+  ),
+  [AppRoutes.CreateConsumableScreen]: (p) => (
+    <PlaceholderScreen name="CreateConsumableScreen" myCar={p.optInstance('myCar', MyCars)} />
+  ),
+  [AppRoutes.ConsumablesScreen]: (p) => (
+    <PlaceholderScreen name="ConsumablesScreen" myCar={p.optInstance('myCar', MyCars)} />
+  ),
+  [AppRoutes.CreateService]: () => <PlaceholderScreen name="CreateServiceScreen" />,
+  [AppRoutes.ChangePhoneNumberScreen]: () => <PlaceholderScreen name="ChangePhoneNumberScreen" />,
+  [AppRoutes.ProductListScreen]: (p) => {
+    p.requireMap();
+    return <PlaceholderScreen name="ProductListScreen" serviceDetail={p.instance('serviceDetail', ServiceDetail)} />;
+  },
+};
+
+/** Makes the screen of a route from its parameters; throws `RouteParamError` on a bad one. */
+export function buildRouteScreen(route: AppRoutes, params?: RouteParams | null): ReactElement {
+  const builder = routeTable[route];
+  if (!builder) throw new Error(`No screen for route ${String(route)}`);
+  return builder(new RouteParamReader(params));
+}
