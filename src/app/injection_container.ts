@@ -1,4 +1,36 @@
+import { create } from 'axios';
+
+import { env } from '../config/env';
+import { DialogService } from '../core/dialog/dialog_service';
 import { keyName, Token, type Key } from '../core/provider/token';
+import { PushNotificationServiceImpl } from '../core/push_notification_service';
+import { SnackBarUtil } from '../core/snack_bar_util';
+import { createHttpClient } from '../data/network/http_client';
+import { wireHttpClient } from '../data/network/interceptors';
+import { NetworkService } from '../data/network/network_service';
+import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
+import { CarsRepository } from '../data/repositories/cars_repository';
+import { InfoRepository } from '../data/repositories/info_repository';
+import { NotificationRepository } from '../data/repositories/notification_repository';
+import { OrderRepository } from '../data/repositories/order_repository';
+import { ProductRepository } from '../data/repositories/product_repository';
+import { ServiceRepository } from '../data/repositories/service_repository';
+import { UserRepository } from '../data/repositories/user_repository';
+import { UserRepositoryImpl } from '../data/repositories/user_repository_impl';
+import { createPreferences } from '../platform/preferences';
+import { createSecureStorage } from '../platform/secure_storage';
+import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
+import { LoggedOut } from '../presentation/auth/bloc/auth_event';
+import { MainBloc } from '../presentation/main/bloc/main_bloc';
+import { ProfileBloc } from '../presentation/profile/bloc/profile_bloc';
+import {
+  AuthRepositoryToken,
+  HttpClientToken,
+  PlainHttpClientToken,
+  PreferencesToken,
+  PushNotificationServiceToken,
+  SecureStorageToken,
+} from './tokens';
 
 export { Token };
 export type { Key };
@@ -48,5 +80,59 @@ class ServiceLocator {
 
 export const sl = new ServiceLocator();
 
-/** Registers the application's singletons; filled at start-up. */
-export async function init(navigatorRef: unknown): Promise<void> {}
+/**
+ * Registers the application's singletons, each made at its first lookup, and puts the
+ * interceptors on the HTTP client. A registration made before (a test's fake) stays.
+ */
+export async function init(navigatorRef: unknown): Promise<void> {
+  sl.registerLazySingleton(HttpClientToken, () => createHttpClient(env.apiUrl));
+  sl.registerLazySingleton(
+    AuthBloc,
+    () => new AuthBloc(sl.get(AuthRepositoryToken), sl.get(UserRepository), sl.get(SecureStorageToken)),
+  );
+  sl.registerLazySingleton(MainBloc, () => new MainBloc(sl.get(InfoRepository)));
+  sl.registerLazySingleton(
+    ProfileBloc,
+    () => new ProfileBloc(sl.get(AuthRepositoryToken), sl.get(UserRepository), { carsRepository: sl.get(CarsRepository) }),
+  );
+  sl.registerLazySingleton(DialogService, () => new DialogService(navigatorRef));
+  sl.registerLazySingleton(SnackBarUtil, () => new SnackBarUtil());
+  sl.registerLazySingleton(PushNotificationServiceToken, () => new PushNotificationServiceImpl());
+
+  const preferences = createPreferences();
+  sl.registerLazySingleton(SecureStorageToken, () => createSecureStorage());
+  sl.registerLazySingleton(PreferencesToken, () => preferences);
+  sl.registerLazySingleton(PlainHttpClientToken, () => create());
+  sl.registerLazySingleton(
+    AuthRepositoryToken,
+    () =>
+      new AuthRepositoryImpl(
+        sl.get(NetworkService),
+        sl.get(SecureStorageToken),
+        sl.get(PreferencesToken),
+        sl.get(PushNotificationServiceToken),
+      ),
+  );
+  sl.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(sl.get(NetworkService), sl.get(SecureStorageToken)));
+  sl.registerLazySingleton(InfoRepository, () => new InfoRepository(sl.get(NetworkService)));
+  sl.registerLazySingleton(ServiceRepository, () => new ServiceRepository(sl.get(NetworkService)));
+  sl.registerLazySingleton(CarsRepository, () => new CarsRepository(sl.get(NetworkService)));
+  sl.registerLazySingleton(OrderRepository, () => new OrderRepository(sl.get(NetworkService)));
+  sl.registerLazySingleton(NotificationRepository, () => new NotificationRepository(sl.get(NetworkService)));
+  sl.registerLazySingleton(ProductRepository, () => new ProductRepository());
+
+  const client = sl.get(HttpClientToken);
+  const networkService = new NetworkService(client);
+  sl.registerLazySingleton(NetworkService, () => networkService);
+
+  const authRepository = sl.get(AuthRepositoryToken);
+  const dialogService = sl.get(DialogService);
+  // AuthInterceptor first, then the request logger. The platform's own transport validates
+  // server certificates in the standard way, so the client keeps its default adapter.
+  wireHttpClient(client, {
+    authRepository,
+    dialogService,
+    snackBar: sl.get(SnackBarUtil),
+    onUnauthorized: () => sl.get(AuthBloc).add(new LoggedOut(false)),
+  });
+}

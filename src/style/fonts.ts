@@ -4,6 +4,7 @@ import { RobotoCondensed_500Medium } from '@expo-google-fonts/roboto-condensed/5
 import { RobotoCondensed_600SemiBold } from '@expo-google-fonts/roboto-condensed/600SemiBold';
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 export type FontWeight = 300 | 400 | 500 | 600 | 700;
 
@@ -19,8 +20,11 @@ const families: Record<FontWeight, string> = {
 
 export const APP_FONT_FAMILY = 'Roboto Condensed';
 
+// The browser takes a list: until the font has loaded it draws a sans-serif face, not its serif default.
+const webFallback = ', "Roboto Condensed", "Roboto", "Arial Narrow", sans-serif';
+
 export function appFontFamily(weight: FontWeight): string {
-  return families[weight];
+  return Platform.OS === 'web' ? families[weight] + webFallback : families[weight];
 }
 
 const fontMap = {

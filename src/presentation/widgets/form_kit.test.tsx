@@ -1,7 +1,7 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { flush, layerCount, pressBack, renderWithOverlay } from '../../core/overlay/testing';
 import { AppCheckBox } from './app_check_box';
@@ -9,6 +9,7 @@ import { AppSelectButton } from './app_select_button';
 import { AppTabBarWidget } from './app_tab_bar_widget';
 import { TabController } from './controllers';
 import { CustomAppBar } from './custom_app_bar';
+import { DismissKeyboard } from './dismiss_keyboard';
 import { PasswordInputIcon } from './password_input_icon';
 import { PhotoGalleryPage, photoZoomLimit } from './photo_gallery_page';
 
@@ -171,4 +172,23 @@ describe('PhotoGalleryPage', () => {
   ])('zoom limit for a %sx%s area and a %sx%s photo is %s', (aw, ah, pw, ph, limit) => {
     expect(photoZoomLimit(aw, ah, pw, ph)).toBeCloseTo(limit);
   });
+});
+
+test('DismissKeyboard closes the keyboard on a tap that no inner control takes', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const inner = jest.fn();
+  render(
+    <DismissKeyboard>
+      <Text>Форма</Text>
+      <Text accessibilityRole="button" onPress={inner}>
+        Далее
+      </Text>
+    </DismissKeyboard>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+  expect(inner).toHaveBeenCalledTimes(1);
+  expect(dismiss).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Форма'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  dismiss.mockRestore();
 });

@@ -13,7 +13,7 @@ import { useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { LoggedOut } from '../bloc/auth_event';
-import { useAuthRepository } from '../auth_scope';
+import { useAuthRepository } from '../../../app/repositories_scope';
 import { CodeConfirmationBloc } from '../bloc/code_confirmation_bloc';
 import { CheckConfirmationCode, SendCode } from '../bloc/code_confirmation_event';
 import { CodeConfirmationChangeNumberSuccess, CodeConfirmationSuccess } from '../bloc/code_confirmation_state';

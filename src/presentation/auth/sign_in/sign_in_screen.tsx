@@ -16,7 +16,7 @@ import { PasswordInputIcon } from '../../widgets/password_input_icon';
 import { GetAppVersion } from '../../shared/version_control/version_control_event';
 import { VersionControlBloc } from '../../shared/version_control/version_control_bloc';
 import { NotShowVersionControl, ShowVersionControl } from '../../shared/version_control/version_control_state';
-import { useAuthRepository, useInfoRepository, useUserRepository } from '../auth_scope';
+import { useAuthRepository, useInfoRepository, useUserRepository } from '../../../app/repositories_scope';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { SignInSubmitted } from '../bloc/sign_in_event';
 import { SignInProcessState, SignInUserNotActiveState } from '../bloc/sign_in_state';

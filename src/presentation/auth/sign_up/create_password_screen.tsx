@@ -13,7 +13,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
-import { useDialogService } from '../auth_scope';
+import { useDialogService } from '../../../app/repositories_scope';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { CreatePassword } from '../bloc/sign_up_event';
 import { PasswordsMismatch, ResetPasswordProcess, ResetPasswordSuccess } from '../bloc/sign_up_state';

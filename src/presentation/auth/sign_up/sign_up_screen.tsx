@@ -17,7 +17,7 @@ import { useControllerText, useTextEditingController } from '../../widgets/contr
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { PasswordInputIcon } from '../../widgets/password_input_icon';
-import { useDialogService } from '../auth_scope';
+import { useDialogService } from '../../../app/repositories_scope';
 import { CodeConfirmationType } from '../bloc/code_confirmation_type';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { Register } from '../bloc/sign_up_event';

@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import Logo from '../../assets/svg/logo.svg';
+import { lightThemeData } from '../style/light_theme';
+
+export const TURN_MS = 5000;
+
+/** The splash: the logo turning clockwise, one whole turn every 5 s, until the page goes. */
+export function RotatingSvg() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.page} testID="splash" accessibilityRole="progressbar" accessibilityLabel="Vurn">
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Logo width={120} height={120} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightThemeData.colors.scaffoldBackground,
+  },
+});

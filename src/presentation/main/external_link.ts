@@ -1,0 +1,38 @@
+import { Linking } from 'react-native';
+
+export interface LinkRules {
+  /** Also accept "tel:" numbers (where the link is meant to call a phone). */
+  allowTel?: boolean;
+}
+
+const TEL = /^tel:\+?[0-9][0-9\s()-]*$/i;
+
+/**
+ * Whether a link that came from the server may be handed to the system: a web page ("http" or
+ * "https" with a host), or a "tel:" number where allowed. Anything else (other schemes such as
+ * "javascript:", "intent:" or "file:", relative paths) is refused.
+ */
+export function isOpenableLink(url: string | null | undefined, rules: LinkRules = {}): boolean {
+  if (typeof url !== 'string') return false;
+  const text = url.trim();
+  if (text === '') return false;
+  if (rules.allowTel && TEL.test(text)) return true;
+  if (!/^https?:\/\//i.test(text)) return false;
+  try {
+    const parsed = new URL(text);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a server-given link outside the app; a refused link or a failure to open it is ignored. */
+export async function openExternalLink(url: string | null | undefined, rules: LinkRules = {}): Promise<boolean> {
+  if (!isOpenableLink(url, rules)) return false;
+  try {
+    await Linking.openURL((url as string).trim());
+    return true;
+  } catch {
+    return false;
+  }
+}

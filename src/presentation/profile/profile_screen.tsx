@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../router/placeholder_screen';
+
+/** The profile tab. */
+export function ProfileScreen() {
+  return <PlaceholderScreen name="ProfileScreen" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../router/placeholder_screen';
+
+/** The shops catalogue. */
+export function ServicesScreen() {
+  return <PlaceholderScreen name="ServicesScreen" />;
+}
