@@ -93,7 +93,8 @@ export async function init(navigatorRef: unknown): Promise<void> {
   sl.registerLazySingleton(MainBloc, () => new MainBloc(sl.get(InfoRepository)));
   sl.registerLazySingleton(
     ProfileBloc,
-    () => new ProfileBloc(sl.get(AuthRepositoryToken), sl.get(UserRepository), { carsRepository: sl.get(CarsRepository) }),
+    () =>
+      new ProfileBloc(sl.get(AuthRepositoryToken), sl.get(UserRepository), { carsRepository: sl.get(CarsRepository) }),
   );
   sl.registerLazySingleton(DialogService, () => new DialogService(navigatorRef));
   sl.registerLazySingleton(SnackBarUtil, () => new SnackBarUtil());
@@ -113,7 +114,10 @@ export async function init(navigatorRef: unknown): Promise<void> {
         sl.get(PushNotificationServiceToken),
       ),
   );
-  sl.registerLazySingleton(UserRepository, () => new UserRepositoryImpl(sl.get(NetworkService), sl.get(SecureStorageToken)));
+  sl.registerLazySingleton(
+    UserRepository,
+    () => new UserRepositoryImpl(sl.get(NetworkService), sl.get(SecureStorageToken)),
+  );
   sl.registerLazySingleton(InfoRepository, () => new InfoRepository(sl.get(NetworkService)));
   sl.registerLazySingleton(ServiceRepository, () => new ServiceRepository(sl.get(NetworkService)));
   sl.registerLazySingleton(CarsRepository, () => new CarsRepository(sl.get(NetworkService)));

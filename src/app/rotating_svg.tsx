@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import Logo from '../../assets/svg/logo.svg';
@@ -8,7 +8,7 @@ export const TURN_MS = 5000;
 
 /** The splash: the logo turning clockwise, one whole turn every 5 s, until the page goes. */
 export function RotatingSvg() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

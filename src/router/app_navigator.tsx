@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { RotatingSvg } from '../app/rotating_svg';
 import { lightThemeData } from '../style/light_theme';
 import { navigatorBecameReady, navigatorKey, type RootStackParamList } from './navigator_key';
-import { PageIdContext, pageEntry, pageRemoved, type PageTransition } from './page_route';
+import { PageIdContext, pageEntry, pageRemoved, syncPages, type PageTransition } from './page_route';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -59,6 +59,7 @@ export function AppNavigator() {
       theme={theme}
       documentTitle={{ formatter: () => 'Vurn' }}
       onReady={navigatorBecameReady}
+      onStateChange={syncPages}
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashPage} />

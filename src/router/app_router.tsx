@@ -91,6 +91,11 @@ export class AppRouter {
     return { name: 'RotatingSvg', transition: 'slide', build: () => <RotatingSvg /> };
   }
 
+  /** Pushes a page made by `signIn`, `navigationScreen` or `generateRoute`, or one of a screen's own. */
+  static push<T = unknown>(context: RouterContext, page: PageRoute): Promise<T | undefined> {
+    return open<T>(context, page, false);
+  }
+
   /** Pushes `page` and removes every page below it. */
   static replaceAll(context: RouterContext, page: PageRoute): Promise<unknown> {
     return open(context, page, true);

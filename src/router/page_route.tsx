@@ -16,6 +16,8 @@ interface PageEntry {
   readonly route: PageRoute;
   result: unknown;
   readonly settle: (result: unknown) => void;
+  /** Has been on the stack. */
+  seen: boolean;
 }
 
 const pages = new Map<string, PageEntry>();
@@ -24,7 +26,7 @@ let nextPageId = 1;
 /** Keeps the page until it is shown and removed; `settle` gets the value it was popped with. */
 export function registerPage(route: PageRoute, settle: (result: unknown) => void = () => {}): string {
   const pageId = `page-${nextPageId++}`;
-  pages.set(pageId, { route, result: undefined, settle });
+  pages.set(pageId, { route, result: undefined, settle, seen: false });
   return pageId;
 }
 
@@ -38,6 +40,26 @@ export function pageRemoved(pageId: string): void {
   if (!entry) return;
   pages.delete(pageId);
   entry.settle(entry.result);
+}
+
+interface StackState {
+  readonly routes: readonly { readonly params?: object }[];
+}
+
+/**
+ * Follows the root stack: a page that was on it and is not any more has gone (popped, swiped
+ * away or replaced), even while its screen is still animating out.
+ */
+export function syncPages(state: StackState | undefined): void {
+  const onStack = new Set<string>();
+  for (const route of state?.routes ?? []) {
+    const pageId = (route.params as { pageId?: unknown } | undefined)?.pageId;
+    if (typeof pageId === 'string') onStack.add(pageId);
+  }
+  for (const [pageId, entry] of [...pages]) {
+    if (onStack.has(pageId)) entry.seen = true;
+    else if (entry.seen) pageRemoved(pageId);
+  }
 }
 
 export function setPageResult(pageId: string, result: unknown): void {

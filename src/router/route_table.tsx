@@ -13,6 +13,11 @@ import { MyOrderOffer } from '../data/models/order/my_order';
 import { ServiceDetail } from '../data/models/service/service_detail';
 import { User } from '../data/models/user/user';
 import { CodeConfirmationType } from '../presentation/auth/bloc/code_confirmation_type';
+import { CodeConfirmationScreen } from '../presentation/auth/code_confirmation/code_confirmation_screen';
+import { RestorePasswordScreen } from '../presentation/auth/restore_password/restore_password_screen';
+import { SignInScreen } from '../presentation/auth/sign_in/sign_in_screen';
+import { CreatePasswordScreen } from '../presentation/auth/sign_up/create_password_screen';
+import { SignUpScreen } from '../presentation/auth/sign_up/sign_up_screen';
 import { NavigationScreen } from '../presentation/main/navigation/navigation_screen';
 import { ProfileScreen } from '../presentation/profile/profile_screen';
 import { ServicesScreen } from '../presentation/services/services_screen';
@@ -22,29 +27,28 @@ import { RouteParamReader, type RouteParams } from './route_params';
 
 export type RouteBuilder = (p: RouteParamReader) => ReactElement;
 
-const securityScreenRoute: RouteBuilder = (p) => <PlaceholderScreen name="SecurityScreen" user={p.instance('user', User)} />;
+const securityScreenRoute: RouteBuilder = (p) => (
+  <PlaceholderScreen name="SecurityScreen" user={p.instance('user', User)} />
+);
 
 const profileEdit: RouteBuilder = (p) => <PlaceholderScreen name="EditProfileScreen" user={p.instance('user', User)} />;
 
 const codeConfirmationRoute: RouteBuilder = (p) => {
   p.requireMap();
   return (
-    <PlaceholderScreen
-      name="CodeConfirmationScreen"
+    <CodeConfirmationScreen
       phoneNumber={p.str('phone_number')}
-      authType={p.enumValue<CodeConfirmationType>('auth_type', CodeConfirmationType, 'CodeConfirmationType')}
+      type={p.enumValue<CodeConfirmationType>('auth_type', CodeConfirmationType, 'CodeConfirmationType')}
     />
   );
 };
 
-const createPasswordRoute: RouteBuilder = (p) => (
-  <PlaceholderScreen name="CreatePasswordScreen" phoneNumber={p.str('phone_number')} />
-);
+const createPasswordRoute: RouteBuilder = (p) => <CreatePasswordScreen phoneNumber={p.str('phone_number')} />;
 
 export const routeTable: Record<AppRoutes, RouteBuilder> = {
-  [AppRoutes.SignUpScreen]: () => <PlaceholderScreen name="SignUpScreen" />,
-  [AppRoutes.SignInScreen]: () => <PlaceholderScreen name="SignInScreen" />,
-  [AppRoutes.RestorePasswordScreen]: () => <PlaceholderScreen name="RestorePasswordScreen" />,
+  [AppRoutes.SignUpScreen]: () => <SignUpScreen />,
+  [AppRoutes.SignInScreen]: () => <SignInScreen />,
+  [AppRoutes.RestorePasswordScreen]: () => <RestorePasswordScreen />,
   [AppRoutes.ProfileScreen]: () => <ProfileScreen />,
   [AppRoutes.MyGarageScreen]: () => <PlaceholderScreen name="MyGarageScreen" />,
   [AppRoutes.CreateCarScreen]: (p) => <PlaceholderScreen name="CreateCarScreen" car={p.optInstance('car', MyCars)} />,
@@ -102,7 +106,9 @@ export const routeTable: Record<AppRoutes, RouteBuilder> = {
       partTitle={p.str('partTitle')}
     />
   ),
-  [AppRoutes.ChatScreen]: (p) => <PlaceholderScreen name="ChatScreen" userId={p.int('userId')} chatId={p.int('chatId')} />,
+  [AppRoutes.ChatScreen]: (p) => (
+    <PlaceholderScreen name="ChatScreen" userId={p.int('userId')} chatId={p.int('chatId')} />
+  ),
   [AppRoutes.BusinessChatScreen]: (p) => (
     <PlaceholderScreen
       name="BusinessChatScreen"
@@ -140,7 +146,11 @@ export const routeTable: Record<AppRoutes, RouteBuilder> = {
   [AppRoutes.ChooseCommonPartsScreen]: () => <PlaceholderScreen name="ChooseCommonPartsScreen" />,
   [AppRoutes.StatisticsScreen]: () => <PlaceholderScreen name="StatisticsScreen" />,
   [AppRoutes.CarBrandsScreen]: (p) => (
-    <PlaceholderScreen name="CarBrandsScreen" carCategoryId={p.int('carCategoryId')} carBrandsCount={p.int('carBrandsCount')} />
+    <PlaceholderScreen
+      name="CarBrandsScreen"
+      carCategoryId={p.int('carCategoryId')}
+      carBrandsCount={p.int('carBrandsCount')}
+    />
   ),
   [AppRoutes.AnswerToOrderScreen]: (p) => (
     <PlaceholderScreen name="AnswerToOrderScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
@@ -152,7 +162,9 @@ export const routeTable: Record<AppRoutes, RouteBuilder> = {
     <PlaceholderScreen name="BusinessOrderDetailScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
   [AppRoutes.TechBookScreen]: (p) => <PlaceholderScreen name="TechBookScreen" myCar={p.optInstance('myCar', MyCars)} />,
-  [AppRoutes.OilChangeScreen]: (p) => <PlaceholderScreen name="OilChangeScreen" myCar={p.optInstance('myCar', MyCars)} />,
+  [AppRoutes.OilChangeScreen]: (p) => (
+    <PlaceholderScreen name="OilChangeScreen" myCar={p.optInstance('myCar', MyCars)} />
+  ),
   [AppRoutes.CreateOilChangeScreen]: (p) => (
     <PlaceholderScreen name="CreateOilChangeScreen" myCar={p.optInstance('myCar', MyCars)} />
   ),

@@ -13,15 +13,19 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useTextEditingController } from '../../widgets/controllers';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { PasswordInputIcon } from '../../widgets/password_input_icon';
-import { GetAppVersion } from '../../shared/version_control/version_control_event';
-import { VersionControlBloc } from '../../shared/version_control/version_control_bloc';
-import { NotShowVersionControl, ShowVersionControl } from '../../shared/version_control/version_control_state';
+import {
+  GetAppVersion,
+  NotShowVersionControl,
+  openStoreExternally,
+  ShowVersionControl,
+  showUpdateDialog,
+  VersionControlBloc,
+} from '../../shared/version_control';
 import { useAuthRepository, useInfoRepository, useUserRepository } from '../../../app/repositories_scope';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { SignInSubmitted } from '../bloc/sign_in_event';
 import { SignInProcessState, SignInUserNotActiveState } from '../bloc/sign_in_state';
 import { CodeConfirmationType } from '../bloc/code_confirmation_type';
-import { showUpdatePrompt } from './update_prompt';
 
 /** The screen of a signed-out user; each one runs the version check anew. */
 export function SignInScreen() {
@@ -86,7 +90,7 @@ export function SignInView() {
       blocClass={VersionControlBloc}
       listenWhen={(_, next) => next instanceof ShowVersionControl || next instanceof NotShowVersionControl}
       listener={(next) => {
-        if (next instanceof ShowVersionControl) void showUpdatePrompt(next.forceUpdate);
+        if (next instanceof ShowVersionControl) void showUpdateDialog(next.forceUpdate, openStoreExternally);
       }}
     >
       <BlocListener

@@ -19,7 +19,14 @@ import {
 import { ProfileLoad, PromoCodeAndBannerLoaded, PromoCodeSearchLoaded, type MainState } from './main_state';
 
 const promo = (pk: number, title = `Промо ${pk}`) =>
-  new PromoCode({ pk, title, subTitle: '', description: 'Скидка', url: 'https://example.kg', image: 'https://i/p.png' });
+  new PromoCode({
+    pk,
+    title,
+    subTitle: '',
+    description: 'Скидка',
+    url: 'https://example.kg',
+    image: 'https://i/p.png',
+  });
 const banner = (pk: number) =>
   new BannerModel({ pk, title: `Баннер ${pk}`, subTitle: '', description: '', url: 'https://e.kg', image: 'x' });
 const user = (name: string) =>
@@ -46,10 +53,12 @@ function deferred<T>() {
 
 function fakeInfo(overrides: Partial<Record<keyof InfoRepository, jest.Mock>> = {}) {
   const calls: string[] = [];
-  const track = <R>(name: string, value: () => R) => () => {
-    calls.push(name);
-    return value();
-  };
+  const track =
+    <R>(name: string, value: () => R) =>
+    () => {
+      calls.push(name);
+      return value();
+    };
   const repo = {
     getPromoCodes: jest.fn(track('getPromoCodes', async () => [promo(1), promo(2)])),
     getBanners: jest.fn(track('getBanners', async () => [banner(1)])),
@@ -114,7 +123,12 @@ describe('MainBloc', () => {
     ['GetSupportAndFaq', new GetSupportAndFaq(), 'getSupportAndFaq', ['SupportAndFaqLoading', 'SupportAndFaqError']],
     ['GetPromoRegions', new GetPromoRegions(), 'getRegions', ['PromoRegionsError']],
     ['SearchPromo', new SearchPromo('abc'), 'searchPromo', ['PromoCodeSearchError']],
-    ['GetPromoDetail', new GetPromoDetail(3), 'getPromoDetail', ['PromoCodeAndBannerLoading', 'PromoCodeAndBannerError']],
+    [
+      'GetPromoDetail',
+      new GetPromoDetail(3),
+      'getPromoDetail',
+      ['PromoCodeAndBannerLoading', 'PromoCodeAndBannerError'],
+    ],
   ])('%s turns a failed call into its error state', async (_name, event, method, expected) => {
     const { info } = fakeInfo({ [method]: jest.fn(async () => Promise.reject(new Error('offline'))) });
     const bloc = new MainBloc(info);
@@ -176,7 +190,10 @@ describe('MainBloc', () => {
   it('two full loads in flight deliver one loading state', async () => {
     const first = deferred<PromoCode[]>();
     const { info } = fakeInfo({
-      getPromoCodes: jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce([promo(5)]),
+      getPromoCodes: jest
+        .fn()
+        .mockReturnValueOnce(first.promise)
+        .mockResolvedValueOnce([promo(5)]),
     });
     const bloc = new MainBloc(info);
     const states = record(bloc);

@@ -1,7 +1,16 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderHandlers,
+} from 'react-native';
 
 import { getLayers } from '../../../core/overlay/overlay_store';
 import type { BannerModel } from '../../../data/models/info/banner_model';
@@ -25,6 +34,90 @@ function modalIsOpen(): boolean {
   return getLayers().some((l) => l.kind !== 'overlay');
 }
 
+/**
+ * The moving parts of the carousel: `index` is the virtual (unbounded) current page, `position`
+ * follows it in page units and is what the pages are drawn from, so a slide never jumps.
+ */
+class CarouselController {
+  readonly position = new Animated.Value(0);
+  readonly autoplay: CarouselAutoplay;
+  readonly panHandlers: GestureResponderHandlers;
+  private pageWidth = 1;
+  private isTopRoute: () => boolean = () => true;
+
+  private index = 0;
+  private current = 0;
+  private dragStart = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    this.position.addListener(({ value }) => {
+      this.current = value;
+    });
+    this.autoplay = new CarouselAutoplay({
+      isTopRoute: () => this.isTopRoute(),
+      next: () => this.goTo(this.index + 1),
+    });
+    this.panHandlers = PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => {
+        this.autoplay.hold();
+        this.position.stopAnimation();
+        this.dragStart = this.current;
+      },
+      onPanResponderMove: (_e, g) => this.position.setValue(this.dragStart - g.dx / this.pageWidth),
+      onPanResponderRelease: (_e, g) => {
+        let target = Math.round(this.dragStart - g.dx / this.pageWidth);
+        // A quick flick turns a page even when it moved less than half of it.
+        if (target === Math.round(this.dragStart)) {
+          if (g.vx < -0.3) target += 1;
+          else if (g.vx > 0.3) target -= 1;
+        }
+        this.goTo(target);
+        this.autoplay.release();
+      },
+      onPanResponderTerminate: () => {
+        this.goTo(Math.round(this.current));
+        this.autoplay.release();
+      },
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getIndex = (): number => this.index;
+
+  configure(pageWidth: number, isTopRoute: () => boolean): void {
+    this.pageWidth = Math.max(1, pageWidth);
+    this.isTopRoute = isTopRoute;
+  }
+
+  goTo(target: number): void {
+    if (target !== this.index) {
+      this.index = target;
+      for (const listener of [...this.listeners]) listener();
+    }
+    Animated.timing(this.position, {
+      toValue: target,
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+      // Drags set the value from JS and read it back; a native-driven value would lag behind.
+      useNativeDriver: false,
+    }).start();
+  }
+
+  dispose(): void {
+    this.autoplay.dispose();
+    this.position.stopAnimation();
+    this.position.removeAllListeners();
+    this.listeners.clear();
+  }
+}
+
 export interface AdBannerWidgetProps {
   banners: BannerModel[];
   testID?: string;
@@ -41,80 +134,17 @@ export function AdBannerWidget({ banners, testID = 'ad_banner' }: AdBannerWidget
   const pageWidth = width * PAGE_SHARE;
   const count = banners.length;
 
-  // `index` is the virtual (unbounded) page in the middle; `position` follows it in page units.
-  const [index, setIndex] = useState(0);
-  const [position] = useState(() => new Animated.Value(0));
-  const indexRef = useRef(0);
-  const positionRef = useRef(0);
-  const dragStart = useRef(0);
+  const [carousel] = useState(() => new CarouselController());
+  const index = useSyncExternalStore(carousel.subscribe, carousel.getIndex, carousel.getIndex);
+
+  useLayoutEffect(() => {
+    carousel.configure(pageWidth, () => (navigation?.isFocused() ?? true) && !modalIsOpen());
+  });
 
   useEffect(() => {
-    const id = position.addListener(({ value }) => {
-      positionRef.current = value;
-    });
-    return () => position.removeListener(id);
-  }, [position]);
-
-  const goTo = (target: number) => {
-    indexRef.current = target;
-    setIndex(target);
-    Animated.timing(position, {
-      toValue: target,
-      duration: SLIDE_MS,
-      easing: SLIDE_EASING,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  };
-  const goToRef = useRef(goTo);
-  goToRef.current = goTo;
-
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-
-  const [autoplay] = useState(
-    () =>
-      new CarouselAutoplay({
-        isTopRoute: () => (navigationRef.current?.isFocused() ?? true) && !modalIsOpen(),
-        next: () => goToRef.current(indexRef.current + 1),
-      }),
-  );
-  useEffect(() => {
-    autoplay.start();
-    return () => autoplay.dispose();
-  }, [autoplay]);
-
-  const pageWidthRef = useRef(pageWidth);
-  pageWidthRef.current = pageWidth;
-
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        autoplay.hold();
-        position.stopAnimation();
-        dragStart.current = positionRef.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        position.setValue(dragStart.current - g.dx / pageWidthRef.current);
-      },
-      onPanResponderRelease: (_e, g) => {
-        const moved = -g.dx / pageWidthRef.current;
-        let target = Math.round(dragStart.current + moved);
-        // A quick flick turns a page even when it moved less than half of it.
-        if (target === Math.round(dragStart.current)) {
-          if (g.vx < -0.3) target += 1;
-          else if (g.vx > 0.3) target -= 1;
-        }
-        goToRef.current(target);
-        autoplay.release();
-      },
-      onPanResponderTerminate: () => {
-        goToRef.current(Math.round(positionRef.current));
-        autoplay.release();
-      },
-      onPanResponderTerminationRequest: () => false,
-    }),
-  );
+    carousel.autoplay.start();
+    return () => carousel.dispose();
+  }, [carousel]);
 
   if (count === 0) return <View style={{ height: AD_BANNER_HEIGHT }} testID={`${testID}_empty`} />;
 
@@ -131,42 +161,40 @@ export function AdBannerWidget({ banners, testID = 'ad_banner' }: AdBannerWidget
       testID={testID}
       accessibilityLabel={current.title}
       style={[styles.carousel, { width }]}
-      onTouchStart={() => autoplay.hold()}
-      onTouchEnd={() => autoplay.release()}
-      onTouchCancel={() => autoplay.release()}
-      {...pan.panHandlers}
+      onTouchStart={() => carousel.autoplay.hold()}
+      onTouchEnd={() => carousel.autoplay.release()}
+      onTouchCancel={() => carousel.autoplay.release()}
     >
-      {pages.map((v) => {
-        const banner = banners[modulo(v, count)];
-        const translateX = Animated.multiply(Animated.subtract(v, position), pageWidth);
-        return (
-          <Animated.View
-            key={v}
-            style={[
-              styles.page,
-              { width: pageWidth, left: (width - pageWidth) / 2, transform: [{ translateX }] },
-            ]}
-          >
-            <Pressable
-              testID="ad_banner_page"
-              accessibilityRole="button"
-              accessibilityLabel={banner.title}
-              accessibilityState={{ selected: v === index }}
-              android_ripple={{ color: AppColors.splash }}
-              onPress={() => open(banner)}
-              style={styles.card}
+      <View style={StyleSheet.absoluteFill} {...carousel.panHandlers}>
+        {pages.map((v) => {
+          const banner = banners[modulo(v, count)];
+          const translateX = Animated.multiply(Animated.subtract(v, carousel.position), pageWidth);
+          return (
+            <Animated.View
+              key={v}
+              style={[styles.page, { width: pageWidth, left: (width - pageWidth) / 2, transform: [{ translateX }] }]}
             >
-              <Image
-                source={{ uri: banner.image }}
-                cachePolicy="disk"
-                contentFit="cover"
-                style={StyleSheet.absoluteFill}
-                accessibilityIgnoresInvertColors
-              />
-            </Pressable>
-          </Animated.View>
-        );
-      })}
+              <Pressable
+                testID="ad_banner_page"
+                accessibilityRole="button"
+                accessibilityLabel={banner.title}
+                accessibilityState={{ selected: v === index }}
+                android_ripple={{ color: AppColors.splash }}
+                onPress={() => open(banner)}
+                style={styles.card}
+              >
+                <Image
+                  source={{ uri: banner.image }}
+                  cachePolicy="disk"
+                  contentFit="cover"
+                  style={StyleSheet.absoluteFill}
+                  accessibilityIgnoresInvertColors
+                />
+              </Pressable>
+            </Animated.View>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -35,7 +35,18 @@ async function settle(): Promise<void> {
 }
 
 const registration = () =>
-  new BusinessCreate('/tmp/shop.jpg', 'Шины Ош', 'Ош, ул. Ленина 1', '+996700111222', null, '+996555123456', null, '', '', '');
+  new BusinessCreate(
+    '/tmp/shop.jpg',
+    'Шины Ош',
+    'Ош, ул. Ленина 1',
+    '+996700111222',
+    null,
+    '+996555123456',
+    null,
+    '',
+    '',
+    '',
+  );
 
 describe('ProfileBloc', () => {
   it('reads the account kind once when made and emits nothing for it', async () => {
@@ -83,7 +94,11 @@ describe('ProfileBloc', () => {
   it.each<[string, jest.Mock, string[]]>([
     ['created (201)', jest.fn(async () => true), ['BusinessCreateLoading', 'BusinessCreated']],
     ['refused', jest.fn(async () => false), ['BusinessCreateLoading', 'BusinessCreateError']],
-    ['failed', jest.fn(async () => Promise.reject(new Error('offline'))), ['BusinessCreateLoading', 'BusinessCreateError']],
+    [
+      'failed',
+      jest.fn(async () => Promise.reject(new Error('offline'))),
+      ['BusinessCreateLoading', 'BusinessCreateError'],
+    ],
   ])('a registration that is %s', async (_case, businessCreate, expected) => {
     const { bloc, states } = setUp({ businessCreate });
 

@@ -1,0 +1,3 @@
+export abstract class ServiceState {}
+
+export class Initial extends ServiceState {}
