@@ -6,6 +6,9 @@ if (process.env.APP_RELEASE === '1' && !apiUrl.startsWith('https://')) {
   throw new Error('EXPO_PUBLIC_API_URL must be an https:// address for a release build');
 }
 
+// The build number. The web manifest drops the android section, so the web build reads it from extra.
+const ANDROID_VERSION_CODE = 41;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vurn',
@@ -15,7 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'kg.vurn.app',
-    versionCode: 41,
+    versionCode: ANDROID_VERSION_CODE,
     googleServicesFile: './google-services.json',
   },
   web: {
@@ -40,5 +43,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? null,
+    androidVersionCode: ANDROID_VERSION_CODE,
   },
 });

@@ -26,3 +26,10 @@ export async function closeDialog(page: Page, text: string): Promise<void> {
   await dialog.getByRole('button', { name: 'Хорошо' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** The test ids of the pages on the navigation stack, bottom first. */
+export async function stackPages(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="page-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+}

@@ -1,4 +1,4 @@
-import { closeDialog, CLIENT, CODE, openSignIn, signIn } from './auth_helpers';
+import { closeDialog, CLIENT, CODE, openSignIn, signIn, stackPages } from './auth_helpers';
 import { expect, test } from './fixtures';
 
 test('a full password restore ends on "Пароль успешно изменен" and the sign-in screen alone', async ({ page, api }) => {
@@ -22,9 +22,7 @@ test('a full password restore ends on "Пароль успешно измене�
 
   await closeDialog(page, 'Пароль успешно изменен');
   await expect(page.getByText('Авторизация')).toBeVisible();
-  for (const gone of ['Восстановление пароля', 'На ваш телефон было отправлено письмо', 'Сохранить']) {
-    await expect(page.getByText(gone)).toHaveCount(0);
-  }
+  await expect.poll(() => stackPages(page)).toEqual(['page-SignInScreen']);
   const [reset] = await api.journal({ path: '/users/password_reset', method: 'POST' });
   expect(reset.body).toEqual({ new_password: newPassword, re_new_password: newPassword, phone_number: CLIENT.phone });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { closeDialog, CLIENT, CODE, openSignIn, TOKEN_KEY } from './auth_helpers';
+import { closeDialog, CLIENT, CODE, openSignIn, stackPages, TOKEN_KEY } from './auth_helpers';
 import { expect, test } from './fixtures';
 
 const NEW_USER = { name: 'Азамат Исаков', phone: '+996700999888', password: 'secret123' };
@@ -66,7 +66,7 @@ test('sign-up: the terms box, different passwords, a refused reply and an existi
     await next.click();
     await closeDialog(page, 'Пользователь уже существует');
     await expect(page.getByText('Авторизация')).toBeVisible();
-    await expect(page.getByText('Ваши данные')).toHaveCount(0);
+    await expect.poll(() => stackPages(page)).toEqual(['page-SignInScreen']);
   });
 });
 

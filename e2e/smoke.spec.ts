@@ -1,8 +1,13 @@
 import { test, expect } from './fixtures';
 
-test('the web build loads and renders its first page without console errors', async ({ page, api, consoleErrors }) => {
+test('the web build loads, titled "Vurn", and opens on the sign-in screen without console errors', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
   void api;
   await page.goto('/');
-  await expect(page.getByText('Vurn').first()).toBeVisible();
+  await expect(page).toHaveTitle('Vurn');
+  await expect(page.getByTestId('page-SignInScreen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

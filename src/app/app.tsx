@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -22,14 +22,11 @@ import { RotatingSvg } from './rotating_svg';
 
 const started = new WeakSet<AuthBloc>();
 
-/** The locator's AuthBloc, sent AppInit once, when the root first takes it. */
-function takeAuthBloc(): AuthBloc {
-  const bloc = sl.get(AuthBloc);
-  if (!started.has(bloc)) {
-    started.add(bloc);
-    bloc.add(new AppInit());
-  }
-  return bloc;
+/** Sends AppInit to the locator's AuthBloc once, when the sign-in-state listener is subscribed. */
+function startAuthBloc(bloc: AuthBloc): void {
+  if (started.has(bloc)) return;
+  started.add(bloc);
+  bloc.add(new AppInit());
 }
 
 /** Asks for the push permission and listens to the messages that open the app; none leads anywhere. */
@@ -43,12 +40,13 @@ function setupInteractedMessage(): () => void {
 
 /** The application root: its state holders for every page, the navigator, dialogs and toasts. */
 export function App() {
-  const [authBloc] = useState(takeAuthBloc);
+  const [authBloc] = useState(() => sl.get(AuthBloc));
   const authRepository = useAuthRepository();
   const userRepository = useUserRepository();
   const infoRepository = useInfoRepository();
   const carsRepository = useCarsRepository();
   const [fontsLoaded, fontError] = useAppFonts();
+  const onListening = useCallback(() => startAuthBloc(authBloc), [authBloc]);
   useEffect(() => setupInteractedMessage(), []);
   return (
     <SafeAreaProvider>
@@ -64,7 +62,7 @@ export function App() {
         ]}
       >
         <View style={styles.root}>
-          <AuthStateListener>
+          <AuthStateListener onListening={onListening}>
             {/* Pages wait for the font; the sign-in state is followed meanwhile and applied once the navigator is up. */}
             {fontsLoaded || fontError ? <AppNavigator /> : <RotatingSvg />}
           </AuthStateListener>

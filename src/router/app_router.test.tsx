@@ -97,6 +97,6 @@ describe('the route table reads parameters by type', () => {
 
   test('a record of the right class is passed on as it is', () => {
     const car = Object.create(MyCars.prototype) as MyCars;
-    expect(buildRouteScreen(AppRoutes.TechBookScreen, { myCar: car }).props.myCar).toBe(car);
+    expect((buildRouteScreen(AppRoutes.TechBookScreen, { myCar: car }).props as { myCar?: unknown }).myCar).toBe(car);
   });
 });

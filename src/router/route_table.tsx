@@ -19,6 +19,11 @@ import { SignInScreen } from '../presentation/auth/sign_in/sign_in_screen';
 import { CreatePasswordScreen } from '../presentation/auth/sign_up/create_password_screen';
 import { SignUpScreen } from '../presentation/auth/sign_up/sign_up_screen';
 import { NavigationScreen } from '../presentation/main/navigation/navigation_screen';
+import { BannerDetailScreen } from '../presentation/main/banner_detail_screen';
+import { PromoScreen } from '../presentation/main/promo/promo_screen';
+import { BusinessNotificationScreen } from '../presentation/notifications/business_notification_screen';
+import { UserNotificationScreen } from '../presentation/notifications/user_notification_screen';
+import { SignUpBusinessScreen } from '../presentation/profile/sign_up_business/sign_up_business_screen';
 import { ProfileScreen } from '../presentation/profile/profile_screen';
 import { ServicesScreen } from '../presentation/services/services_screen';
 import { AppRoutes } from './app_routes';
@@ -68,10 +73,10 @@ export const routeTable: Record<AppRoutes, RouteBuilder> = {
       />
     );
   },
-  [AppRoutes.PromoScreen]: () => <PlaceholderScreen name="PromoScreen" />,
+  [AppRoutes.PromoScreen]: () => <PromoScreen />,
   [AppRoutes.BannerDetailScreen]: (p) => {
     p.requireMap();
-    return <PlaceholderScreen name="BannerDetailScreen" banner={p.instance('banner', BannerModel)} />;
+    return <BannerDetailScreen banner={p.instance('banner', BannerModel)} />;
   },
   [AppRoutes.ServicesScreen]: () => <ServicesScreen />,
   [AppRoutes.ServicesDetail]: (p) => (
@@ -119,7 +124,7 @@ export const routeTable: Record<AppRoutes, RouteBuilder> = {
   [AppRoutes.CodeConfirmationScreen]: codeConfirmationRoute,
   [AppRoutes.EditProfileScreen]: profileEdit,
   [AppRoutes.MyMarketScreen]: () => <PlaceholderScreen name="MyMarketScreen" />,
-  [AppRoutes.SignUpBusinessScreen]: () => <PlaceholderScreen name="SignUpBusinessScreen" />,
+  [AppRoutes.SignUpBusinessScreen]: () => <SignUpBusinessScreen />,
   [AppRoutes.CreatePasswordScreen]: createPasswordRoute,
   [AppRoutes.ChooseCarScreen]: () => <PlaceholderScreen name="ChooseCarScreen" />,
   [AppRoutes.PartsTypeScreen]: (p) => (
@@ -140,8 +145,8 @@ export const routeTable: Record<AppRoutes, RouteBuilder> = {
     p.optBool('isInitial');
     return <PlaceholderScreen name="TariffScreen" />;
   },
-  [AppRoutes.BusinessNotificationScreen]: () => <PlaceholderScreen name="BusinessNotificationScreen" />,
-  [AppRoutes.UserNotifications]: () => <PlaceholderScreen name="UserNotificationScreen" />,
+  [AppRoutes.BusinessNotificationScreen]: () => <BusinessNotificationScreen />,
+  [AppRoutes.UserNotifications]: () => <UserNotificationScreen />,
   [AppRoutes.ChooseCarCategoryScreen]: () => <PlaceholderScreen name="CarSubcategoriesScreen" />,
   [AppRoutes.ChooseCommonPartsScreen]: () => <PlaceholderScreen name="ChooseCommonPartsScreen" />,
   [AppRoutes.StatisticsScreen]: () => <PlaceholderScreen name="StatisticsScreen" />,

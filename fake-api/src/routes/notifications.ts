@@ -1,6 +1,6 @@
 // "/users/notifications/": the signed-in user's notification list and its clearing.
 import type { FakeRequest, Router } from '../core';
-import { notificationsSlice, type NotificationRecord } from '../seed/notifications';
+import { markAllSeen, notificationsSlice, type NotificationRecord } from '../seed/notifications';
 import { mediaUrl } from './media';
 
 function notificationJson(req: FakeRequest, n: NotificationRecord): Record<string, unknown> {
@@ -28,13 +28,14 @@ export function registerNotificationRoutes(r: Router): void {
     const userId = ctx.requireUser(req);
     const mine = ctx.store.get(notificationsSlice).items.filter((n) => n.userId === userId);
     const body = mine.map((n) => notificationJson(req, n));
-    // Seen once listed: the reply still shows which were new, the next one does not.
-    for (const n of mine) n.is_new_notification = false;
+    // Seen once listed: the reply still shows which were new, the next one (and the profile) does not.
+    markAllSeen(ctx.store, userId);
     return { status: 200, body };
   });
 
   r.route('POST', '/users/notifications/clear/', (req, ctx) => {
     const userId = ctx.requireUser(req);
+    markAllSeen(ctx.store, userId);
     const slice = ctx.store.get(notificationsSlice);
     slice.items = slice.items.filter((n) => n.userId !== userId);
     return { status: 200, body: { detail: 'Уведомления удалены.' } };

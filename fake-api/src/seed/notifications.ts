@@ -1,6 +1,7 @@
 // The notification lists of the seed accounts: plain messages (some with a link) and offer messages.
 import type { Store } from '../store';
 import { defineSlice } from '../store';
+import { usersSlice } from './users';
 
 export interface NotificationOffer {
   pk: number;
@@ -32,6 +33,18 @@ const CLIENT = 1;
 const BUSINESS = 2;
 
 const seedItems: NotificationRecord[] = [
+  {
+    pk: 10,
+    userId: CLIENT,
+    created_at: '15.05.2024 09:10',
+    title: null,
+    message: 'Магазин «Шина Ош» ответил на вашу заявку: 5 400 сом за комплект.',
+    tariff: null,
+    // An offer message keeps its link, though the list offers no button for it.
+    offer: { pk: 4, part: 'Шины летние R15', car: 'Toyota Corolla 2010', image: 'info_offer_2.svg' },
+    is_new_notification: true,
+    page: 'info_partner.html',
+  },
   {
     pk: 9,
     userId: CLIENT,
@@ -142,6 +155,16 @@ export function hasNewNotifications(store: Store, userId: number): boolean {
   return store.get(notificationsSlice).items.some((n) => n.userId === userId && n.is_new_notification);
 }
 
+/**
+ * The user has seen the list: every one of their notifications becomes read, and so does the
+ * "has_new_notifications" flag of their profile.
+ */
+export function markAllSeen(store: Store, userId: number): void {
+  for (const n of store.get(notificationsSlice).items) if (n.userId === userId) n.is_new_notification = false;
+  const profile = store.get(usersSlice).profiles.get(userId);
+  if (profile) profile.has_new_notifications = false;
+}
+
 /** Adds a notification on top of the user's list (for other areas' routes, e.g. a new offer). */
 export function pushNotification(
   store: Store,
@@ -156,6 +179,8 @@ export function pushNotification(
     is_new_notification: true,
   };
   slice.items.unshift(record);
+  const profile = store.get(usersSlice).profiles.get(n.userId);
+  if (profile) profile.has_new_notifications = true;
   return record;
 }
 

@@ -92,11 +92,13 @@ export function MainView() {
                 onPress={openNotifications}
                 hitSlop={6}
               >
-                {hasNewNotifications ? (
-                  <NotificationIconNew width={40} height={40} testID="bell_new" />
-                ) : (
-                  <NotificationIcon width={40} height={40} testID="bell_plain" />
-                )}
+                <View testID={hasNewNotifications ? 'bell_new' : 'bell_plain'}>
+                  {hasNewNotifications ? (
+                    <NotificationIconNew width={40} height={40} />
+                  ) : (
+                    <NotificationIcon width={40} height={40} />
+                  )}
+                </View>
               </Pressable>
             </Skeleton>
           </View>

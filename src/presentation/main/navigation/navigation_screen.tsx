@@ -39,16 +39,22 @@ export function NavigationScreen({ isBusiness, userId, tabScreens }: NavigationS
   const infoRepository = useInfoRepository();
   const userRepository = useUserRepository();
   return (
-    <BlocProvider
-      create={() => {
-        const bloc = new VersionControlBloc(infoRepository, userRepository);
-        bloc.add(new GetAppVersion());
-        return bloc;
-      }}
-    >
+    <BlocProvider create={() => new VersionControlBloc(infoRepository, userRepository)}>
       <NavigationView isBusiness={isBusiness} userId={userId} tabScreens={tabScreens} />
     </BlocProvider>
   );
+}
+
+const checked = new WeakSet<VersionControlBloc>();
+
+/**
+ * The check starts once the view listens to its answer: an answer delivered before the listener
+ * is subscribed would be lost.
+ */
+function checkVersionOnce(bloc: VersionControlBloc): void {
+  if (checked.has(bloc)) return;
+  checked.add(bloc);
+  bloc.add(new GetAppVersion());
 }
 
 export interface NavigationViewProps {
@@ -89,6 +95,8 @@ export function NavigationView({ isBusiness, userId, tabScreens = defaultTabScre
     counter.addListener(onCounter);
     return () => counter.removeListener(onCounter);
   }, [counter, isBusiness, tabScreens, userId]);
+
+  useEffect(() => checkVersionOnce(versionBloc), [versionBloc]);
 
   // When the shell goes, so does the polling of its requests tab.
   useEffect(() => () => timerOf(pages[REQUESTS_TAB])?.cancelTimer(), [pages]);

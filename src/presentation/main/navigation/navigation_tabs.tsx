@@ -1,10 +1,11 @@
 import { createRef, type ReactElement, type Ref, type RefObject } from 'react';
 
-import { PlaceholderScreen } from '../../../router/placeholder_screen';
 import { BusinessOrderScreen } from '../../business_order/business_order_screen';
+import { BusinessNotificationScreen } from '../../notifications/business_notification_screen';
 import { OrderScreen } from '../../order/order_screen';
 import { ProfileScreen } from '../../profile/profile_screen';
 import { ServicesScreen } from '../../services/services_screen';
+import { MainScreen } from '../main_screen';
 import type { TabIconKind } from './tab_icons';
 import type { BusinessOrderTabHandle, OrderTabHandle } from './tab_handles';
 
@@ -19,9 +20,9 @@ export interface TabScreens {
 }
 
 export const defaultTabScreens: TabScreens = {
-  main: () => <PlaceholderScreen name="MainScreen" />,
+  main: () => <MainScreen />,
   services: () => <ServicesScreen />,
-  businessNotification: () => <PlaceholderScreen name="BusinessNotificationScreen" />,
+  businessNotification: () => <BusinessNotificationScreen />,
   profile: () => <ProfileScreen />,
   order: (userId, ref) => <OrderScreen userId={userId} ref={ref} />,
   businessOrder: (userId, ref) => <BusinessOrderScreen userId={userId} ref={ref} />,

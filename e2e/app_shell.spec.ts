@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+
+import type { FakeApiClient } from '../fake-api/client';
+import { API_URL, expect, test } from './fixtures';
+
+const TOKEN_KEY = '@vurn/device/secure/access_token';
+const CLIENT = { phone: '+996700111222', password: 'Qwerty123', tabs: ['Главная', 'Магазины', 'Заявки', 'Профиль'] };
+const BUSINESS = {
+  phone: '+996555333444',
+  password: 'Qwerty123',
+  tabs: ['Магазины', 'Уведомления', 'Заявки', 'Профиль'],
+};
+const UPDATE_TITLE = 'Обновите пожалуйста приложение!';
+const STORE_URL = 'https://play.google.com/store/apps/details?id=kg.vurn.app';
+
+/** The test ids of the pages on the navigation stack, bottom first. */
+function stackPages(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="page-"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+}
+
+/** Signs in through the fake API and leaves the token where the web build keeps it. */
+async function storeTokenOf(page: Page, account: { phone: string; password: string }): Promise<string> {
+  const reply = await page.request.post(`${API_URL}/users/sign-in/`, {
+    data: { phone_number: account.phone, password: account.password, fcm_token: 'e2e-device' },
+  });
+  expect(reply.status()).toBe(200);
+  const token = ((await reply.json()) as { auth_token: string }).auth_token;
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
+  return token;
+}
+
+/** The browser reports error replies as console errors; only the app's own ones count here. */
+const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+test('a first start shows the splash, then the sign-in screen with nothing below it', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  void api;
+  // Hold the fonts back, which keeps the splash up long enough to be seen.
+  let releaseFonts!: () => void;
+  const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
+  await page.route('**/*.ttf', async (route) => {
+    await fontsHeld;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  releaseFonts();
+
+  await expect(page.getByTestId('page-SignInScreen')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  expect(await stackPages(page)).toEqual(['page-SignInScreen']);
+  await expect(page).toHaveTitle('Vurn');
+  expect(consoleErrors).toEqual([]);
+});
+
+for (const [role, account] of [
+  ['client', CLIENT],
+  ['business', BUSINESS],
+] as const) {
+  test(`a start with a stored ${role} token shows the ${role} shell and registers the device`, async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await api.setFault({
+      method: 'GET',
+      path: '/info/android/',
+      status: 200,
+      body: { android_version: '41', android_force_update: false },
+    });
+    await storeTokenOf(page, account);
+    await api.setFault({ method: 'GET', path: '/users/profile/', delayMs: 700, times: 1 });
+    await api.clearJournal();
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+
+    for (const label of account.tabs) await expect(tab(page, label)).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    expect(await stackPages(page)).toEqual(['page-NavigationScreen']);
+
+    await expect.poll(async () => (await api.journal({ method: 'POST', path: '/users/device/' })).length).toBe(1);
+    const [device] = await api.journal({ method: 'POST', path: '/users/device/' });
+    const pushId = await page.evaluate(() => localStorage.getItem('@vurn/device/push_token'));
+    expect(device.body).toEqual({ registration_id: pushId, type: 'android' });
+    expect(pushId).toMatch(/^web-/);
+    expect(await api.journal({ method: 'GET', path: '/users/profile/' })).toHaveLength(2);
+    await expect(page.getByText(UPDATE_TITLE)).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('a 401 on the profile fetch shows "Токен устарел" over the splash; "Хорошо" leads to the sign-in screen', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await storeTokenOf(page, CLIENT);
+  await api.setFault({ method: 'GET', path: '/users/profile/', status: 401, body: { detail: 'Invalid token.' } });
+  await page.goto('/');
+
+  const dialog = page.getByTestId('app_dialog').filter({ hasText: 'Токен устарел' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(await stackPages(page)).toEqual(['page-RotatingSvg']);
+
+  await dialog.getByRole('button', { name: 'Хорошо' }).click();
+  await expect(page.getByTestId('page-SignInScreen')).toBeVisible();
+  expect(await stackPages(page)).toEqual(['page-SignInScreen']);
+  await expect(page.getByText('Токен устарел')).toHaveCount(0);
+  expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test.describe('the version check of the shell, installed build 41', () => {
+  async function openShell(page: Page, api: FakeApiClient, reply: { status: number; body: unknown }) {
+    await api.setFault({ method: 'GET', path: '/info/android/', ...reply });
+    await storeTokenOf(page, CLIENT);
+    const versionReply = page.waitForResponse((r) => r.url().endsWith('/info/android/'));
+    await page.goto('/');
+    await expect(tab(page, 'Профиль')).toBeVisible();
+    await versionReply;
+  }
+
+  test('"42" not forced: "Хорошо" and "Позже"; "Позже" closes it and the shell stays usable', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await openShell(page, api, { status: 200, body: { android_version: '42', android_force_update: false } });
+    const dialog = page.getByTestId('update_dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Хорошо', 'Позже']);
+    await dialog.getByRole('button', { name: 'Позже' }).click();
+    await expect(dialog).toHaveCount(0);
+    await tab(page, 'Профиль').click();
+    await expect(page.getByText('ProfileScreen')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('"42" forced: "Хорошо" alone; a tap outside leaves it, "Хорошо" opens the store and leaves it', async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    await page
+      .context()
+      .route('https://play.google.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+      );
+    await openShell(page, api, { status: 200, body: { android_version: '42', android_force_update: true } });
+    const dialog = page.getByTestId('update_dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Хорошо']);
+
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: 'Хорошо' }).click();
+    expect((await popup).url()).toBe(STORE_URL);
+    await expect(dialog).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  for (const [label, reply] of [
+    ['"41"', { status: 200, body: { android_version: '41', android_force_update: true } }],
+    ['"4.2"', { status: 200, body: { android_version: '4.2', android_force_update: true } }],
+    ['a server error', { status: 500, body: { detail: 'Server error' } }],
+  ] as const) {
+    test(`${label}: no dialog and no error message`, async ({ page, api, consoleErrors }) => {
+      await openShell(page, api, reply);
+      // Give the answer time to be turned into a state before looking for the dialog.
+      await tab(page, 'Магазины').click();
+      await expect(page.getByText('ServicesScreen')).toBeVisible();
+      await expect(page.getByTestId('update_dialog')).toHaveCount(0);
+      await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+      expect(appErrors(consoleErrors)).toEqual([]);
+    });
+  }
+});
