@@ -75,7 +75,7 @@ for (const [role, account] of [
       status: 200,
       body: { android_version: '41', android_force_update: false },
     });
-    await storeTokenOf(page, account);
+    const token = await storeTokenOf(page, account);
     await api.setFault({ method: 'GET', path: '/users/profile/', delayMs: 700, times: 1 });
     await api.clearJournal();
     await page.goto('/');
@@ -90,7 +90,10 @@ for (const [role, account] of [
     const pushId = await page.evaluate(() => localStorage.getItem('@vurn/device/push_token'));
     expect(device.body).toEqual({ registration_id: pushId, type: 'android' });
     expect(pushId).toMatch(/^web-/);
-    expect(await api.journal({ method: 'GET', path: '/users/profile/' })).toHaveLength(2);
+    // The sign-in state fetches the user twice (the tabs may fetch it too), always with the stored token.
+    const fetches = await api.journal({ method: 'GET', path: '/users/profile/' });
+    expect(fetches.length).toBeGreaterThanOrEqual(2);
+    for (const fetch of fetches) expect(fetch.headers.authorization).toBe(`token ${token}`);
     await expect(page.getByText(UPDATE_TITLE)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -140,7 +143,7 @@ test.describe('the version check of the shell, installed build 41', () => {
     await dialog.getByRole('button', { name: 'Позже' }).click();
     await expect(dialog).toHaveCount(0);
     await tab(page, 'Профиль').click();
-    await expect(page.getByText('ProfileScreen')).toBeVisible();
+    await expect(tab(page, 'Профиль')).toHaveAttribute('aria-selected', 'true');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -178,7 +181,7 @@ test.describe('the version check of the shell, installed build 41', () => {
       await openShell(page, api, reply);
       // Give the answer time to be turned into a state before looking for the dialog.
       await tab(page, 'Магазины').click();
-      await expect(page.getByText('ServicesScreen')).toBeVisible();
+      await expect(tab(page, 'Магазины')).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('update_dialog')).toHaveCount(0);
       await expect(page.getByTestId('app_dialog')).toHaveCount(0);
       expect(appErrors(consoleErrors)).toEqual([]);

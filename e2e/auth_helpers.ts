@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { API_URL, expect } from './fixtures';
 
 export const CLIENT = { phone: '+996700111222', password: 'Qwerty123' };
 export const BUSINESS = { phone: '+996555333444', password: 'Qwerty123' };
@@ -8,8 +8,19 @@ export const NOT_ACTIVE = { phone: '+996777555666', password: 'Qwerty123' };
 export const CODE = '1234';
 export const TOKEN_KEY = '@vurn/device/secure/access_token';
 
+/** The server's current build is the installed one, so no update prompt covers the screens. */
+export async function serveInstalledBuild(): Promise<void> {
+  const res = await fetch(`${API_URL}/info/android/`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ android_version: '41', android_force_update: false }),
+  });
+  if (!res.ok) throw new Error(`Could not set the server's build: ${res.status}`);
+}
+
 /** Opens the app signed out and waits for the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
+  await serveInstalledBuild();
   await page.goto('/');
   await expect(page.getByText('Авторизация')).toBeVisible();
 }

@@ -18,8 +18,17 @@ export async function storeTokenOf(page: Page, account: { phone: string; passwor
   return token;
 }
 
+/** The server's newest build is the oldest one, so no update prompt covers the screens under test. */
+export async function noUpdatePrompt(page: Page): Promise<void> {
+  const reply = await page.request.put(`${API_URL}/info/android/`, {
+    data: { android_version: '0', android_force_update: false },
+  });
+  expect(reply.status()).toBe(200);
+}
+
 /** Signs in as the client and waits for the home tab. */
 export async function openHome(page: Page): Promise<void> {
+  await noUpdatePrompt(page);
   await storeTokenOf(page, CLIENT);
   await page.goto('/');
   await expect(page.getByTestId('main_screen')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appErrors, BUSINESS, openHome, storeTokenOf, tab } from './home_signed_in';
+import { appErrors, BUSINESS, noUpdatePrompt, openHome, storeTokenOf, tab } from './home_signed_in';
 
 const rows = (page: Page) => page.getByTestId('notification_item');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
@@ -102,6 +102,7 @@ test('the business notifications tab lists the shop\'s messages without a back a
   consoleErrors,
 }) => {
   void api;
+  await noUpdatePrompt(page);
   await storeTokenOf(page, BUSINESS);
   await page.goto('/');
   await tab(page, 'Уведомления').click();

@@ -6,13 +6,37 @@ function fileUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;
 }
 
+/**
+ * The file is streamed only when the request goes out, so a path that names no readable file
+ * would surface as a transport failure (and be taken for a lost connection). Opening it here
+ * makes the call fail at once, before anything is sent.
+ */
+async function ensureReadable(uri: string, fileName: string): Promise<void> {
+  let reply: Response;
+  try {
+    reply = await fetch(uri);
+  } catch (error) {
+    throw new Error(`Cannot read the file ${fileName}`, { cause: error });
+  }
+  if (!reply.ok) throw new Error(`Cannot read the file ${fileName} (${reply.status})`);
+  try {
+    // Only the check needed the bytes; let the native side free them now.
+    const blob: Blob & { close?: () => void } = await reply.blob();
+    blob.close?.();
+  } catch {
+    // Nothing to free.
+  }
+}
+
 export const buildFormData: FormDataBuilder = async (entries) => {
   const form = new FormData();
   for (const entry of entries) {
     if (entry.kind === 'field') {
       form.append(entry.name, entry.value);
     } else {
-      const part = { uri: fileUri(entry.path), name: entry.fileName, type: MULTIPART_FILE_CONTENT_TYPE };
+      const uri = fileUri(entry.path);
+      if (uri.startsWith('file://')) await ensureReadable(uri, entry.fileName);
+      const part = { uri, name: entry.fileName, type: MULTIPART_FILE_CONTENT_TYPE };
       // React Native's FormData takes this descriptor in place of a Blob.
       form.append(entry.name, part as unknown as Blob);
     }

@@ -63,7 +63,11 @@ describe('AppRouter.route', () => {
       );
     }
     let result: unknown = 'pending';
-    const opened = AppRouter.push<string>(navigatorKey, { name: 'Picker', transition: 'slide', build: () => <Picker /> });
+    const opened = AppRouter.push<string>(navigatorKey, {
+      name: 'Picker',
+      transition: 'slide',
+      build: () => <Picker />,
+    });
     void opened.then((value) => (result = value));
     await act(async () => {});
     expect(stackNames()).toEqual(['Splash', 'Page']);
@@ -79,11 +83,16 @@ describe('AppRouter.route', () => {
 describe('the route table reads parameters by type', () => {
   test.each([
     ['an optional value left out', AppRoutes.CreateCarScreen, undefined, { car: undefined }],
-    ['an optional value given as null', AppRoutes.ServicesDetail, { serviceCategoryId: 3, serviceSubcategoryId: null }, {
-      serviceCategoryId: 3,
-      serviceSubcategoryId: undefined,
-      serviceTitle: undefined,
-    }],
+    [
+      'an optional value given as null',
+      AppRoutes.ServicesDetail,
+      { serviceCategoryId: 3, serviceSubcategoryId: null },
+      {
+        serviceCategoryId: 3,
+        serviceSubcategoryId: undefined,
+        serviceTitle: undefined,
+      },
+    ],
     ['a record of its class', AppRoutes.TechBookScreen, { myCar: 'car' }, null],
     ['a truth value for "isInitial"', AppRoutes.TariffScreen, { isInitial: 'yes' }, null],
     ['a map where the row needs one', AppRoutes.BannerDetailScreen, undefined, null],

@@ -378,4 +378,15 @@ describe('re-send after a lost connection', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(wired.toasts).toEqual([]);
   });
+
+  test('a photo that cannot be read fails at once and is not taken for a lost connection', async () => {
+    const wired = makeWiredTestClient(api.url);
+    const form = new MultipartForm().addField('description', 'Фильтр').addFile('upload_images[0]', `${photoPath}.gone`);
+    await expect(wired.network.postMultiPart('/purchase_request/user/create/', form)).rejects.toMatchObject({
+      code: 'ENOENT',
+    });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(wired.toasts).toEqual([]);
+    expect(journal()).toEqual([]);
+  });
 });

@@ -1,6 +1,37 @@
-import { PlaceholderScreen } from '../../router/placeholder_screen';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The profile tab. */
+import { useDialogService } from '../../app/repositories_scope';
+import { DialogShow } from '../../core/dialog/dialog_show';
+import { AppRouter } from '../../router/app_router';
+import { AppRoutes } from '../../router/app_routes';
+import { PlaceholderScreen } from '../../router/placeholder_screen';
+import { AppButton } from '../widgets/app_button';
+
+/** The profile tab. Until it is built, it offers only the shop registration. */
 export function ProfileScreen() {
-  return <PlaceholderScreen name="ProfileScreen" />;
+  const navigation = useContext(NavigationContext);
+  const dialogService = useDialogService();
+  const registerBusiness = () =>
+    void DialogShow.show(
+      () => dialogService.pop(),
+      () => {
+        dialogService.pop();
+        void AppRouter.route(navigation, AppRoutes.SignUpBusinessScreen);
+      },
+    );
+  return (
+    <View style={styles.page}>
+      <PlaceholderScreen name="ProfileScreen" />
+      <View style={styles.actions}>
+        <AppButton title="Регистрация бизнес аккаунт" onPress={registerBusiness} testID="profile_register_business" />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  actions: { padding: 16 },
+});

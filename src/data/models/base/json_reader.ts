@@ -20,7 +20,8 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number') return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
-  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'string')
+    return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
   return `a ${typeof value}`;
 }
 
@@ -30,7 +31,10 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 type Check<T> = { name: string; test: (v: unknown) => v is T };
 
-const INT: Check<number> = { name: 'an integer', test: (v): v is number => typeof v === 'number' && Number.isInteger(v) };
+const INT: Check<number> = {
+  name: 'an integer',
+  test: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+};
 const NUM: Check<number> = { name: 'a number', test: (v): v is number => typeof v === 'number' && Number.isFinite(v) };
 const STR: Check<string> = { name: 'a text', test: (v): v is string => typeof v === 'string' };
 const BOOL: Check<boolean> = { name: 'a truth value', test: (v): v is boolean => typeof v === 'boolean' };

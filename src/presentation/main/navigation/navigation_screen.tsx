@@ -156,6 +156,7 @@ export function NavigationView({ isBusiness, userId, tabScreens = defaultTabScre
                 accessibilityRole="tab"
                 accessibilityLabel={item.label}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onTap(i)}
                 style={styles.item}
               >

@@ -45,18 +45,23 @@ export interface SkeletonProps {
  */
 export function Skeleton({ enabled, children, radius = 8, style }: SkeletonProps) {
   const pulse = usePulse(enabled);
-  if (!enabled) return <View style={style}>{children}</View>;
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.45] });
+  // One tree in both states: switching must not remount the content (fields would lose their text).
   return (
-    <View style={style} accessibilityState={{ busy: true }}>
-      <View style={styles.hidden} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+    <View style={style} accessibilityState={enabled ? { busy: true } : undefined}>
+      <View
+        style={enabled ? styles.hidden : styles.shown}
+        pointerEvents={enabled ? 'none' : 'auto'}
+        importantForAccessibility={enabled ? 'no-hide-descendants' : 'auto'}
+      >
         {children}
       </View>
-      <Animated.View
-        testID="skeleton"
-        pointerEvents="auto"
-        style={[StyleSheet.absoluteFill, styles.bone, { borderRadius: radius, opacity }]}
-      />
+      {enabled ? (
+        <Animated.View
+          testID="skeleton"
+          style={[StyleSheet.absoluteFill, styles.bone, { borderRadius: radius, opacity }]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -70,5 +75,6 @@ export function SkeletonBone({ style }: { style?: StyleProp<ViewStyle> }) {
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
+  shown: { opacity: 1 },
   bone: { backgroundColor: BONE },
 });
