@@ -44,3 +44,14 @@ export async function stackPages(page: Page): Promise<string[]> {
     .locator('[data-testid^="page-"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
 }
+
+const SHELL_TABS = {
+  client: ['Главная', 'Магазины', 'Заявки', 'Профиль'],
+  business: ['Магазины', 'Уведомления', 'Заявки', 'Профиль'],
+};
+
+/** The navigation shell of the role is the only page. */
+export async function expectShell(page: Page, role: keyof typeof SHELL_TABS): Promise<void> {
+  await expect(page.getByRole('tab')).toHaveText(SHELL_TABS[role]);
+  await expect.poll(() => stackPages(page)).toEqual(['page-NavigationScreen']);
+}

@@ -1,4 +1,4 @@
-import { closeDialog, CLIENT, CODE, openSignIn, signIn, stackPages } from './auth_helpers';
+import { closeDialog, CLIENT, CODE, expectShell, openSignIn, signIn, stackPages } from './auth_helpers';
 import { expect, test } from './fixtures';
 
 test('a full password restore ends on "Пароль успешно изменен" and the sign-in screen alone', async ({ page, api }) => {
@@ -28,5 +28,5 @@ test('a full password restore ends on "Пароль успешно измене�
 
   // The new password signs in.
   await signIn(page, { phone: CLIENT.phone, password: newPassword });
-  await expect(page.getByText('Главная').first()).toBeVisible();
+  await expectShell(page, 'client');
 });

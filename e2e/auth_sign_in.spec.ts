@@ -1,4 +1,4 @@
-import { BUSINESS, CODE, NOT_ACTIVE, openSignIn, signIn, TOKEN_KEY } from './auth_helpers';
+import { BUSINESS, CODE, expectShell, NOT_ACTIVE, openSignIn, signIn, TOKEN_KEY } from './auth_helpers';
 import { expect, test } from './fixtures';
 
 test('an empty password keeps "Войти" disabled and one character enables it', async ({ page, api }) => {
@@ -23,8 +23,7 @@ test('a correct sign-in stores the token, the profile request carries it and the
   await openSignIn(page);
   await signIn(page, BUSINESS);
 
-  await expect(page.getByRole('tab', { name: 'Уведомления' }).or(page.getByText('Уведомления')).first()).toBeVisible();
-  await expect(page.getByText('Главная')).toHaveCount(0);
+  await expectShell(page, 'business');
 
   const [signInRequest] = await api.journal({ path: '/users/sign-in/', method: 'POST' });
   expect(signInRequest.body).toMatchObject({ phone_number: BUSINESS.phone, password: BUSINESS.password });
@@ -46,21 +45,21 @@ test('a sign-in answered 206 opens code confirmation without asking for a code; 
 
   await expect(page.getByText('На ваш телефон было отправлено письмо')).toBeVisible();
   await expect(page.getByTestId('code_countdown')).toHaveText('Отправить снова через 60');
-  await page.clock.fastForward(30_000);
+  await page.clock.runFor(30_000);
   await expect(page.getByTestId('code_countdown')).toHaveText('Отправить снова через 30');
   await expect(page.getByText('Не получили письмо?')).toHaveCount(0);
 
-  await page.clock.fastForward(30_000);
+  await page.clock.runFor(30_000);
   await page.getByRole('button', { name: 'Не получили письмо?' }).click();
   await expect(page.getByTestId('code_countdown')).toHaveText('Отправить снова через 60');
-  await page.clock.fastForward(1_000);
+  await page.clock.runFor(1_000);
   await expect(page.getByTestId('code_countdown')).toHaveText('Отправить снова через 59');
   // The server sent the activation code with its 206 reply; the app never asks for one.
   expect(await api.journal({ path: '/users/verification_code_sent/' })).toEqual([]);
 
   // The code the server sent activates the account and signs it in.
   await page.getByTestId('code_input').fill(CODE);
-  await expect(page.getByText('Главная').first()).toBeVisible();
+  await expectShell(page, 'client');
   const [activation] = await api.journal({ path: '/users/activation/', method: 'POST' });
   expect(activation.body).toEqual({ phone_number: NOT_ACTIVE.phone, verification_code: CODE });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { closeDialog, CLIENT, CODE, openSignIn, stackPages, TOKEN_KEY } from './auth_helpers';
+import { closeDialog, CLIENT, CODE, expectShell, openSignIn, stackPages, TOKEN_KEY } from './auth_helpers';
 import { expect, test } from './fixtures';
 
 const NEW_USER = { name: 'Азамат Исаков', phone: '+996700999888', password: 'secret123' };
@@ -11,11 +11,15 @@ async function openSignUp(page: Page): Promise<void> {
   await expect(page.getByText('Ваши данные')).toBeVisible();
 }
 
+/** The sign-up page; the sign-in page below it has a "login_field" too. */
+const signUpPage = (page: Page) => page.getByTestId('page-SignUpScreen');
+
 async function fillSignUp(page: Page, data: { name: string; phone: string; password: string; rePassword?: string }) {
-  await page.getByTestId('name_field').fill(data.name);
-  await page.getByTestId('login_field').fill(data.phone);
-  await page.getByTestId('sign_up_password').fill(data.password);
-  await page.getByTestId('sign_up_re_password').fill(data.rePassword ?? data.password);
+  const form = signUpPage(page);
+  await form.getByTestId('name_field').fill(data.name);
+  await form.getByTestId('login_field').fill(data.phone);
+  await form.getByTestId('sign_up_password').fill(data.password);
+  await form.getByTestId('sign_up_re_password').fill(data.rePassword ?? data.password);
 }
 
 test('sign-up: the terms box, different passwords, a refused reply and an existing user', async ({ page, api }) => {
@@ -24,7 +28,7 @@ test('sign-up: the terms box, different passwords, a refused reply and an existi
   const terms = page.getByRole('checkbox', { name: 'Согласие с условиями' });
 
   await fillSignUp(page, NEW_USER);
-  await expect(page.getByTestId('login_field')).toHaveValue('+996 (700) 99-98-88');
+  await expect(signUpPage(page).getByTestId('login_field')).toHaveValue('+996 (700) 99-98-88');
   await expect(next).toBeDisabled();
   await terms.click();
   await expect(next).toBeEnabled();
@@ -62,7 +66,7 @@ test('sign-up: the terms box, different passwords, a refused reply and an existi
   });
 
   await test.step('a user who exists goes back to the sign-in screen', async () => {
-    await page.getByTestId('login_field').fill(CLIENT.phone);
+    await signUpPage(page).getByTestId('login_field').fill(CLIENT.phone);
     await next.click();
     await closeDialog(page, 'Пользователь уже существует');
     await expect(page.getByText('Авторизация')).toBeVisible();
@@ -79,7 +83,7 @@ test('a confirmed sign-up code opens the shell of the new client account', async
   await expect(page.getByText('На ваш телефон было отправлено письмо')).toBeVisible();
   await page.getByTestId('code_input').fill(CODE);
 
-  await expect(page.getByText('Главная').first()).toBeVisible();
+  await expectShell(page, 'client');
   const [activation] = await api.journal({ path: '/users/activation/', method: 'POST' });
   expect(activation.body).toEqual({ phone_number: NEW_USER.phone, verification_code: CODE });
   const token = await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);

@@ -65,3 +65,39 @@ test.describe('the request entries of the home tab', () => {
     });
   }
 });
+
+test('the carousel follows mouse and touch drags without opening a banner; a tap opens its detail', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await openHome(page);
+  const carousel = page.getByTestId('ad_banner');
+  await shown(page, 'Скидка 20% на масла');
+  const box = (await carousel.boundingBox())!;
+  const y = box.y + box.height / 2;
+
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.05 * i), y);
+  await page.mouse.up();
+  await shown(page, 'Шиномонтаж от 800 сом');
+
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + 100);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + 100 + 20 * i);
+  await touch('touchEnd');
+  await shown(page, 'Скидка 20% на масла');
+  await expect(page.getByTestId('banner_detail_screen')).toHaveCount(0);
+
+  await api.clearJournal();
+  await carousel.getByRole('button', { name: 'Скидка 20% на масла' }).and(page.locator('[aria-selected="true"]')).click();
+  const detail = page.getByTestId('banner_detail_screen');
+  await expect(detail.getByText('Акция от партнера')).toBeVisible();
+  await expect(detail.getByText('Motul и Mobil до конца месяца')).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'Подробнее' })).toBeVisible();
+  await expect.poll(async () => (await api.journal({ method: 'GET', path: '/info/banners/1/' })).length).toBe(1);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

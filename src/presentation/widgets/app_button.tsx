@@ -11,6 +11,8 @@ export interface AppButtonProps {
   /** 56 on nearly every screen, 40 on small buttons. */
   height?: number;
   backgroundColor?: string;
+  /** Background while disabled; the theme's disabled colour when not given. */
+  disabledBackgroundColor?: string;
   textColor?: string;
   /** Shows a spinner before the title and ignores presses. */
   isLoading?: boolean;
@@ -27,11 +29,20 @@ export function appButtonTextColor(props: Pick<AppButtonProps, 'onPress' | 'back
 
 /** The main filled button. */
 export function AppButton(props: AppButtonProps) {
-  const { title, onPress, height = 56, backgroundColor, isLoading = false, testID, accessibilityLabel } = props;
+  const {
+    title,
+    onPress,
+    height = 56,
+    backgroundColor,
+    disabledBackgroundColor,
+    isLoading = false,
+    testID,
+    accessibilityLabel,
+  } = props;
   const enabled = !!onPress && !isLoading;
   const background = enabled
     ? (backgroundColor ?? lightThemeData.buttonTheme.colorScheme.primary)
-    : lightThemeData.colors.disabled;
+    : (disabledBackgroundColor ?? lightThemeData.colors.disabled);
   return (
     <Pressable
       testID={testID}

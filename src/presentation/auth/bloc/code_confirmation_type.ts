@@ -7,7 +7,3 @@ export enum CodeConfirmationType {
   /** A new phone number; no code is requested. */
   ChangeNumber = 2,
 }
-
-export function codeConfirmationTypeText(type: CodeConfirmationType): string {
-  return `CodeConfirmationType.${CodeConfirmationType[type]}`;
-}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { env } from '../../../config/env';
 import { BlocListener, useBloc, useBlocState } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { PHONE_PREFIX } from '../../../core/utils';
@@ -9,6 +10,7 @@ import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
+import { openExternalLink } from '../../main/external_link';
 import { AppButton } from '../../widgets/app_button';
 import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppForm, useFormController } from '../../widgets/app_form';
@@ -22,7 +24,6 @@ import { CodeConfirmationType } from '../bloc/code_confirmation_type';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { Register } from '../bloc/sign_up_event';
 import { PasswordsMismatch, RegisterSuccess, RegisterUserExist, SignUpProcess } from '../bloc/sign_up_state';
-import { openTermsDocument } from './terms_link';
 
 const HIGHLIGHTED = '#166FE0';
 const DARK = '#11192E';
@@ -61,6 +62,10 @@ export function SignUpScreen() {
     termsAccepted;
 
   const _togglePasswordVisibility = () => setPasswordsHidden((h) => !h);
+
+  // Both links lead to the one hosted document; only a web address is opened.
+  const _policy = () => void openExternalLink(env.termsUrl);
+  const _offerta = () => void openExternalLink(env.termsUrl);
 
   const _sendRegistrationData = () => {
     if (!form.validate()) return;
@@ -160,11 +165,11 @@ export function SignUpScreen() {
                 />
                 <Text style={styles.termsText}>
                   Нажимая кнопку “Далее”, я согласен с условиями{' '}
-                  <Text style={styles.link} accessibilityRole="link" onPress={() => openTermsDocument()}>
+                  <Text style={styles.link} accessibilityRole="link" onPress={_policy}>
                     Политики конфиденциальности
                   </Text>
                   {' и '}
-                  <Text style={styles.link} accessibilityRole="link" onPress={() => openTermsDocument()}>
+                  <Text style={styles.link} accessibilityRole="link" onPress={_offerta}>
                     Обработки данных
                   </Text>
                 </Text>
@@ -172,7 +177,8 @@ export function SignUpScreen() {
               <AppButton
                 title="Далее"
                 height={56}
-                backgroundColor={dataIsEntered ? HIGHLIGHTED : DARK}
+                backgroundColor={HIGHLIGHTED}
+                disabledBackgroundColor={DARK}
                 onPress={dataIsEntered ? _sendRegistrationData : null}
                 isLoading={state instanceof SignUpProcess}
               />

@@ -5,11 +5,13 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
   type GestureResponderHandlers,
+  type ViewStyle,
 } from 'react-native';
 
 import { getLayers } from '../../../core/overlay/overlay_store';
@@ -28,6 +30,10 @@ const SLIDE_EASING = Easing.bezier(0.55, 0.055, 0.675, 0.19);
 const WINDOW = 2;
 
 const modulo = (i: number, n: number) => ((i % n) + n) % n;
+
+// In the browser, sideways swipes belong to the carousel (not to the page's scrolling or its history
+// gesture); vertical ones still scroll the page.
+const webTouch = Platform.select<ViewStyle>({ web: { touchAction: 'pan-y' } as ViewStyle, default: {} });
 
 /** A dialog, sheet or full-screen page over the screen means its route is not the topmost. */
 function modalIsOpen(): boolean {
@@ -48,6 +54,7 @@ class CarouselController {
   private index = 0;
   private current = 0;
   private dragStart = 0;
+  private dragged = false;
   private readonly listeners = new Set<() => void>();
 
   constructor() {
@@ -59,8 +66,14 @@ class CarouselController {
       next: () => this.goTo(this.index + 1),
     });
     this.panHandlers = PanResponder.create({
+      // Only watches each new gesture: a tap must not open a page after a drag.
+      onStartShouldSetPanResponderCapture: () => {
+        this.dragged = false;
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => {
+        this.dragged = true;
         this.autoplay.hold();
         this.position.stopAnimation();
         this.dragStart = this.current;
@@ -90,6 +103,16 @@ class CarouselController {
   };
 
   readonly getIndex = (): number => this.index;
+
+  /**
+   * Whether the gesture that ends in a tap moved the pages; the browser still reports a click after a
+   * mouse drag.
+   */
+  takeDragged(): boolean {
+    const dragged = this.dragged;
+    this.dragged = false;
+    return dragged;
+  }
 
   configure(pageWidth: number, isTopRoute: () => boolean): void {
     this.pageWidth = Math.max(1, pageWidth);
@@ -149,6 +172,7 @@ export function AdBannerWidget({ banners, testID = 'ad_banner' }: AdBannerWidget
   if (count === 0) return <View style={{ height: AD_BANNER_HEIGHT }} testID={`${testID}_empty`} />;
 
   const open = (banner: BannerModel) => {
+    if (carousel.takeDragged()) return;
     void AppRouter.route(navigation, AppRoutes.BannerDetailScreen, { banner });
   };
 
@@ -160,7 +184,7 @@ export function AdBannerWidget({ banners, testID = 'ad_banner' }: AdBannerWidget
     <View
       testID={testID}
       accessibilityLabel={current.title}
-      style={[styles.carousel, { width }]}
+      style={[styles.carousel, webTouch, { width }]}
       onTouchStart={() => carousel.autoplay.hold()}
       onTouchEnd={() => carousel.autoplay.release()}
       onTouchCancel={() => carousel.autoplay.release()}
@@ -190,6 +214,8 @@ export function AdBannerWidget({ banners, testID = 'ad_banner' }: AdBannerWidget
                   style={StyleSheet.absoluteFill}
                   accessibilityIgnoresInvertColors
                 />
+                {/* Covers the picture: a browser would start dragging the image itself and end the swipe. */}
+                <View style={StyleSheet.absoluteFill} />
               </Pressable>
             </Animated.View>
           );
@@ -200,7 +226,8 @@ export function AdBannerWidget({ banners, testID = 'ad_banner' }: AdBannerWidget
 }
 
 const styles = StyleSheet.create({
-  carousel: { height: AD_BANNER_HEIGHT, overflow: 'hidden' },
+  // No text selection: a mouse drag would start one, and a selection ends the drag.
+  carousel: { height: AD_BANNER_HEIGHT, overflow: 'hidden', userSelect: 'none' },
   page: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 5 },
   card: { flex: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: AppColors.card },
 });
