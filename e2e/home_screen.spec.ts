@@ -10,7 +10,7 @@ const currentBanner = (page: Page) => page.getByTestId('ad_banner').getAttribute
 /** Stops the page's clock, then steps it by 100 ms until the carousel turns: the phase of its timer is then known. */
 async function pauseAtNextTurn(page: Page): Promise<string> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  await page.clock.pauseAt(now + 500);
   const before = await currentBanner(page);
   for (let i = 0; i < 60; i++) {
     await page.clock.runFor(100);
@@ -84,7 +84,7 @@ test('the carousel follows mouse and touch drags without opening a banner; a tap
   await shown(page, 'Шиномонтаж от 800 сом');
 
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
   await touch('touchStart', box.x + 100);
   for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + 100 + 20 * i);
@@ -93,7 +93,8 @@ test('the carousel follows mouse and touch drags without opening a banner; a tap
   await expect(page.getByTestId('banner_detail_screen')).toHaveCount(0);
 
   await api.clearJournal();
-  await carousel.getByRole('button', { name: 'Скидка 20% на масла' }).and(page.locator('[aria-selected="true"]')).click();
+  // The page in the middle is the current one.
+  await page.mouse.click(box.x + box.width / 2, y);
   const detail = page.getByTestId('banner_detail_screen');
   await expect(detail.getByText('Акция от партнера')).toBeVisible();
   await expect(detail.getByText('Motul и Mobil до конца месяца')).toBeVisible();

@@ -52,7 +52,9 @@ test('"Очистить", then "Да": an accepted clearing loads the list again
   await api.clearJournal();
 
   await page.getByRole('button', { name: 'Очистить' }).click();
-  const dialog = page.getByTestId('app_dialog').filter({ hasText: 'Вы действительно хотите очистить все уведомления ?' });
+  const dialog = page
+    .getByTestId('app_dialog')
+    .filter({ hasText: 'Вы действительно хотите очистить все уведомления ?' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Да' }).click();
 
@@ -96,7 +98,7 @@ test('coming back from the notifications reloads the profile and the bell loses 
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('the business notifications tab lists the shop\'s messages without a back arrow', async ({
+test("the business notifications tab lists the shop's messages without a back arrow", async ({
   page,
   api,
   consoleErrors,

@@ -13,7 +13,7 @@ async function openPromo(page: Page): Promise<void> {
   await expect(page.getByTestId('promo_screen')).toBeVisible();
   await expect(cards(page)).toHaveCount(8);
   // From here on time moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
 /** The raw queries of the promo-code list requests since the journal was cleared. */

@@ -140,7 +140,12 @@ describe('sign-up and codes', () => {
     const push = new FakePush(null);
     const { repo } = setup(push);
     const phone = '+996709000111';
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const signUp = await repo.register('Бакыт Жумабаев', 'parol1234', phone, 'parol1234');
+    // The sign-up reply holds personal data, which stays out of the log.
+    const logged = log.mock.calls.flat().map(String).join('\n');
+    log.mockRestore();
+    expect(logged).not.toMatch(/Бакыт|709000111/);
     expect(signUp.error).toBeNull();
     expect(signUp.result).toMatchObject({ phoneNumber: phone, name: 'Бакыт Жумабаев' });
     // Without a push token the sign-up still goes out, with an empty one.

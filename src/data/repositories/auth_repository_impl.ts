@@ -15,7 +15,6 @@ import { UserRegistrationRequest } from '../models/auth/user_registration_reques
 import { UserRegistrationResponse } from '../models/auth/user_registration_response';
 import { BaseErrorResponse, BaseModel } from '../models/base/base_model';
 import { toTextForm } from '../models/base/text_form';
-import { maskedBodyText } from '../network/masking';
 import type { NetworkService } from '../network/network_service';
 import { ACCESS_TOKEN_KEY, IS_BUSINESS_KEY, type AuthRepository } from './auth_repository';
 import { StatusStream } from './status_stream';
@@ -64,8 +63,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     const fcmToken = (await this.pushService.getFCMToken()) ?? '';
     const body = new UserRegistrationRequest(phoneNumber, name, password, rePassword, fcmToken);
     const reply = await this.network.post('/users/sign-up/', body);
-    console.log(maskedBodyText(reply.data));
-    console.log(reply.status);
+    // The reply carries the user's name and phone: log the outcome only.
+    console.log('register reply', reply.status);
     if (reply.status === 200 || reply.status === 201) {
       return BaseModel.ofResult(UserRegistrationResponse.fromJson(reply.data));
     }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CameraIcon from '../../../../assets/svg/camera_icon.svg';
@@ -21,7 +22,7 @@ function PhotoSourceDialog({ onChoose }: { onChoose: (source: PhotoSource) => vo
   );
 }
 
-function Row({ label, icon, onPress }: { label: string; icon: React.ReactNode; onPress: () => void }) {
+function Row({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
