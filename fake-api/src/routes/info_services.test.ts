@@ -63,7 +63,7 @@ describe('media files', () => {
 describe('info routes', () => {
   test('the version record can be changed for browser tests, and refuses a bad body', async () => {
     expect((await http.get(`${fake.url}/info/android/`)).data).toEqual({
-      android_version: '42',
+      android_version: '41',
       android_force_update: false,
     });
     const bad = await http.put(`${fake.url}/info/android/`, { android_version: 43, android_force_update: true });
@@ -74,7 +74,7 @@ describe('info routes', () => {
       android_force_update: true,
     });
     fake.api.reset();
-    expect((await http.get(`${fake.url}/info/android/`)).data.android_version).toBe('42');
+    expect((await http.get(`${fake.url}/info/android/`)).data.android_version).toBe('41');
   });
 
   test.each<[string, number[]]>([

@@ -52,7 +52,8 @@ export function regionJson(r: RegionRecord): Record<string, unknown> {
   return r.sub_title === null ? { pk: r.pk, title: r.title } : { pk: r.pk, title: r.title, sub_title: r.sub_title };
 }
 
-export const DEFAULT_ANDROID_VERSION: AndroidVersionRecord = { android_version: '42', android_force_update: false };
+// The build the app ships as (android.versionCode), so the demo opens without an update prompt.
+export const DEFAULT_ANDROID_VERSION: AndroidVersionRecord = { android_version: '41', android_force_update: false };
 
 export const REGION = {
   bishkek: 1,

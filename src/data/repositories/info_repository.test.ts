@@ -32,7 +32,7 @@ const cases: Record<string, Case> = {
   getAndroidVersionControl: {
     act: (r) => r.getAndroidVersionControl(),
     path: '/info/android/',
-    check: (v) => expect(v).toMatchObject({ androidVersion: '42', androidForceUpdate: false }),
+    check: (v) => expect(v).toMatchObject({ androidVersion: '41', androidForceUpdate: false }),
   },
   getRegions: {
     act: (r) => r.getRegions(),
