@@ -1,40 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeApiClient } from '../fake-api/client';
-import { API_URL, expect, test } from './fixtures';
+import {
+  appErrors,
+  BUSINESS as BUSINESS_ACCOUNT,
+  CLIENT as CLIENT_ACCOUNT,
+  SHELL_TABS,
+  stackPages,
+  storeTokenOf,
+  tab,
+  TOKEN_KEY,
+} from './auth_helpers';
+import { expect, test } from './fixtures';
 
-const TOKEN_KEY = '@vurn/device/secure/access_token';
-const CLIENT = { phone: '+996700111222', password: 'Qwerty123', tabs: ['Главная', 'Магазины', 'Заявки', 'Профиль'] };
-const BUSINESS = {
-  phone: '+996555333444',
-  password: 'Qwerty123',
-  tabs: ['Магазины', 'Уведомления', 'Заявки', 'Профиль'],
-};
+const CLIENT = { ...CLIENT_ACCOUNT, tabs: SHELL_TABS.client };
+const BUSINESS = { ...BUSINESS_ACCOUNT, tabs: SHELL_TABS.business };
 const UPDATE_TITLE = 'Обновите пожалуйста приложение!';
 const STORE_URL = 'https://play.google.com/store/apps/details?id=kg.vurn.app';
-
-/** The test ids of the pages on the navigation stack, bottom first. */
-function stackPages(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="page-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-}
-
-/** Signs in through the fake API and leaves the token where the web build keeps it. */
-async function storeTokenOf(page: Page, account: { phone: string; password: string }): Promise<string> {
-  const reply = await page.request.post(`${API_URL}/users/sign-in/`, {
-    data: { phone_number: account.phone, password: account.password, fcm_token: 'e2e-device' },
-  });
-  expect(reply.status()).toBe(200);
-  const token = ((await reply.json()) as { auth_token: string }).auth_token;
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
-  return token;
-}
-
-/** The browser reports error replies as console errors; only the app's own ones count here. */
-const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
-
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 test('a first start shows the splash, then the sign-in screen with nothing below it', async ({
   page,

@@ -8,6 +8,17 @@ export const NOT_ACTIVE = { phone: '+996777555666', password: 'Qwerty123' };
 export const CODE = '1234';
 export const TOKEN_KEY = '@vurn/device/secure/access_token';
 
+/** Signs in through the fake API and leaves the token where the web build keeps it. */
+export async function storeTokenOf(page: Page, account: { phone: string; password: string }): Promise<string> {
+  const reply = await page.request.post(`${API_URL}/users/sign-in/`, {
+    data: { phone_number: account.phone, password: account.password, fcm_token: 'e2e-device' },
+  });
+  expect(reply.status()).toBe(200);
+  const token = ((await reply.json()) as { auth_token: string }).auth_token;
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token] as const);
+  return token;
+}
+
 /** The server's current build is the installed one, so no update prompt covers the screens. */
 export async function serveInstalledBuild(): Promise<void> {
   const res = await fetch(`${API_URL}/info/android/`, {
@@ -45,7 +56,7 @@ export async function stackPages(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
 }
 
-const SHELL_TABS = {
+export const SHELL_TABS = {
   client: ['Главная', 'Магазины', 'Заявки', 'Профиль'],
   business: ['Магазины', 'Уведомления', 'Заявки', 'Профиль'],
 };
@@ -55,3 +66,8 @@ export async function expectShell(page: Page, role: keyof typeof SHELL_TABS): Pr
   await expect(page.getByRole('tab')).toHaveText(SHELL_TABS[role]);
   await expect.poll(() => stackPages(page)).toEqual(['page-NavigationScreen']);
 }
+
+/** The browser reports error replies as console errors; only the app's own ones count. */
+export const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });

@@ -1,7 +1,7 @@
 import { addDays, format, getDaysInMonth, isValid, parse } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppButton } from '../presentation/widgets/app_button';
 import { showBottomSheet } from '../presentation/widgets/bottom_sheet';
@@ -65,6 +65,14 @@ function clampYmd(min: Date, max: Date, { y, m, d }: Ymd): Ymd {
   return { y: year, m: month, d: Math.max(days.firstDay, Math.min(days.lastDay, d)) };
 }
 
+function BarButton({ title, textStyle, onPress }: { title: string; textStyle: TextStyle; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={8}>
+      <Text style={textStyle}>{title}</Text>
+    </Pressable>
+  );
+}
+
 function DateSheet({ initial, close }: { initial: Date; close: (result?: Date) => void }) {
   const { min, max } = datePickerRange(initial);
   const [shown, setShown] = useState<Ymd>(() =>
@@ -79,46 +87,38 @@ function DateSheet({ initial, close }: { initial: Date; close: (result?: Date) =
   const months = MONTH_NAMES.slice(firstMonth, lastMonth + 1);
   const days = Array.from({ length: lastDay - firstDay + 1 }, (_, i) => String(firstDay + i).padStart(2, '0'));
 
-  const turn = (change: Partial<Ymd>) => {
-    const next = clampYmd(min, max, { ...shown, ...change });
+  const turn = (field: keyof Ymd, value: number) => {
+    const next = clampYmd(min, max, { ...shown, [field]: value });
     setShown(next);
     setPicked(new Date(next.y, next.m, next.d));
   };
   const done = () => close(picked ?? initial);
   const cancel = () => close(initial);
 
+  // Each wheel lists the allowed values of one field, starting at `first`.
+  const wheels: { field: keyof Ymd; testID: string; label: string; items: string[]; first: number }[] = [
+    { field: 'y', testID: 'date_wheel_year', label: 'Год', items: years, first: firstYear },
+    { field: 'm', testID: 'date_wheel_month', label: 'Месяц', items: months, first: firstMonth },
+    { field: 'd', testID: 'date_wheel_day', label: 'День', items: days, first: firstDay },
+  ];
+
   return (
     <View style={styles.sheet} testID="date_sheet">
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Отмена" onPress={cancel} hitSlop={8}>
-          <Text style={styles.cancel}>Отмена</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Готово" onPress={done} hitSlop={8}>
-          <Text style={styles.ready}>Готово</Text>
-        </Pressable>
+        <BarButton title="Отмена" textStyle={styles.cancel} onPress={cancel} />
+        <BarButton title="Готово" textStyle={styles.ready} onPress={done} />
       </View>
       <View style={styles.wheels}>
-        <WheelPicker
-          testID="date_wheel_year"
-          accessibilityLabel="Год"
-          items={years}
-          selectedIndex={shown.y - firstYear}
-          onChange={(i) => turn({ y: firstYear + i })}
-        />
-        <WheelPicker
-          testID="date_wheel_month"
-          accessibilityLabel="Месяц"
-          items={months}
-          selectedIndex={shown.m - firstMonth}
-          onChange={(i) => turn({ m: firstMonth + i })}
-        />
-        <WheelPicker
-          testID="date_wheel_day"
-          accessibilityLabel="День"
-          items={days}
-          selectedIndex={shown.d - firstDay}
-          onChange={(i) => turn({ d: firstDay + i })}
-        />
+        {wheels.map(({ field, testID, label, items, first }) => (
+          <WheelPicker
+            key={field}
+            testID={testID}
+            accessibilityLabel={label}
+            items={items}
+            selectedIndex={shown[field] - first}
+            onChange={(i) => turn(field, first + i)}
+          />
+        ))}
       </View>
       <View style={styles.confirm}>
         <AppButton title="Подтвердить" height={56} onPress={done} />

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getLayers, handleBackPress, handleBarrierPress, subscribeLayers, type Layer } from './overlay_store';
 
@@ -31,10 +31,34 @@ function SheetSlide({ children }: { children: React.ReactNode }) {
   return <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>;
 }
 
+type A11yProps = { 'aria-modal': true; accessibilityViewIsModal: true } | { 'aria-hidden': true };
+
+/** A layer over a barrier: a tap on the barrier goes to the store, the content sits in `areaStyle`. */
+function BarrierLayer({
+  layer,
+  a11y,
+  areaStyle,
+  children,
+}: {
+  layer: Layer;
+  a11y: A11yProps;
+  areaStyle: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill} {...a11y}>
+      <Barrier layer={layer} />
+      <View style={areaStyle} pointerEvents="box-none">
+        {children}
+      </View>
+    </View>
+  );
+}
+
 function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }) {
   const content = layer.render(layer.close);
   // Only the top layer is reachable; the ones below are hidden from screen readers.
-  const a11y = isTop ? { 'aria-modal': true, accessibilityViewIsModal: true } : { 'aria-hidden': true };
+  const a11y: A11yProps = isTop ? { 'aria-modal': true, accessibilityViewIsModal: true } : { 'aria-hidden': true };
   switch (layer.kind) {
     case 'page':
       return (
@@ -44,30 +68,16 @@ function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }) {
       );
     case 'sheet':
       return (
-        <View style={StyleSheet.absoluteFill} {...a11y}>
-          <Barrier layer={layer} />
-          <View style={styles.sheetArea} pointerEvents="box-none">
-            <SheetSlide>{content}</SheetSlide>
-          </View>
-        </View>
+        <BarrierLayer layer={layer} a11y={a11y} areaStyle={styles.sheetArea}>
+          <SheetSlide>{content}</SheetSlide>
+        </BarrierLayer>
       );
     case 'overlay':
-      return (
-        <View style={StyleSheet.absoluteFill} {...a11y}>
-          <Barrier layer={layer} />
-          <View style={styles.center} pointerEvents="box-none">
-            {content}
-          </View>
-        </View>
-      );
     case 'dialog':
       return (
-        <View style={StyleSheet.absoluteFill} {...a11y}>
-          <Barrier layer={layer} />
-          <View style={styles.center} pointerEvents="box-none">
-            {content}
-          </View>
-        </View>
+        <BarrierLayer layer={layer} a11y={a11y} areaStyle={styles.center}>
+          {content}
+        </BarrierLayer>
       );
   }
 }

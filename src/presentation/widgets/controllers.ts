@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /** A tiny observable base for the widget controllers. */
 class Listenable {
@@ -86,6 +86,12 @@ export class TabController extends Listenable {
 export function useTextEditingController(initialText = ''): TextEditingController {
   const [controller] = useState(() => new TextEditingController(initialText));
   return controller;
+}
+
+/** Disposes the controllers (made once, as by useTextEditingController) when the component unmounts. */
+export function useDisposeOnUnmount(...controllers: { dispose(): void }[]): void {
+  const [owned] = useState(() => controllers);
+  useEffect(() => () => owned.forEach((c) => c.dispose()), [owned]);
 }
 
 export function useTabController(length: number, initialIndex = 0): TabController {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FindToolIcon from '../../../../assets/svg/find_tool_rounded_icon.svg';
 import { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../../../core/bloc';
@@ -10,9 +10,7 @@ import { lightThemeData } from '../../../style/light_theme';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
-import { useControllerText, useTextEditingController } from '../../widgets/controllers';
-import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
-import { PasswordInputIcon } from '../../widgets/password_input_icon';
+import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import {
   GetAppVersion,
   NotShowVersionControl,
@@ -26,6 +24,7 @@ import { SignInBloc } from '../bloc/sign_in_bloc';
 import { SignInSubmitted } from '../bloc/sign_in_event';
 import { SignInProcessState, SignInUserNotActiveState } from '../bloc/sign_in_state';
 import { CodeConfirmationType } from '../bloc/code_confirmation_type';
+import { KeyboardFormPage, PasswordField } from '../widgets/auth_form';
 
 /** The screen of a signed-out user; each one runs the version check anew. */
 export function SignInScreen() {
@@ -62,13 +61,7 @@ export function SignInView() {
   const phone = useControllerText(phoneController);
   const password = useControllerText(passwordController);
 
-  useEffect(
-    () => () => {
-      phoneController.dispose();
-      passwordController.dispose();
-    },
-    [phoneController, passwordController],
-  );
+  useDisposeOnUnmount(phoneController, passwordController);
 
   const busy = state instanceof SignInProcessState;
   const canSubmit = phone !== '' && password !== '';
@@ -99,55 +92,45 @@ export function SignInView() {
           if (next instanceof SignInUserNotActiveState) _sentConfirmationCode();
         }}
       >
-        <DismissKeyboard>
-          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <View style={styles.picture}>
-                <FindToolIcon width={144} height={144} />
-              </View>
-              <Text style={styles.heading} accessibilityRole="header">
-                Авторизация
-              </Text>
-              <AppForm controller={form}>
-                <AppTextField
-                  controller={phoneController}
-                  keyboardType="numeric"
-                  labelText="Номер телефона"
-                  testID="login_field"
-                  textInputAction="next"
-                  isPhone
-                />
-                <View style={styles.gap} />
-                <AppTextField
-                  controller={passwordController}
-                  keyboardType="visible-password"
-                  labelText="Пароль"
-                  testID="password_field"
-                  textInputAction="next"
-                  maxLines={1}
-                  maxLength={18}
-                  obscureText={passwordHidden}
-                  suffixIcon={
-                    <PasswordInputIcon hidden={passwordHidden} onPress={() => setPasswordHidden((h) => !h)} />
-                  }
-                />
-              </AppForm>
-              <View style={styles.forgotRow}>
-                <TextLink
-                  title="Забыли пароль?"
-                  onPress={() => void AppRouter.route(navigation, AppRoutes.RestorePasswordScreen)}
-                />
-              </View>
-              <AppButton title="Войти" height={56} onPress={canSubmit ? _signIn : null} isLoading={busy} />
-              <View style={styles.createRow}>
-                <TextLink
-                  title="Создать аккаунт"
-                  onPress={() => void AppRouter.route(navigation, AppRoutes.SignUpScreen)}
-                />
-              </View>
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </DismissKeyboard>
+        <KeyboardFormPage style={styles.flex} contentStyle={styles.content}>
+          <View style={styles.picture}>
+            <FindToolIcon width={144} height={144} />
+          </View>
+          <Text style={styles.heading} accessibilityRole="header">
+            Авторизация
+          </Text>
+          <AppForm controller={form}>
+            <AppTextField
+              controller={phoneController}
+              keyboardType="numeric"
+              labelText="Номер телефона"
+              testID="login_field"
+              textInputAction="next"
+              isPhone
+            />
+            <View style={styles.gap} />
+            <PasswordField
+              controller={passwordController}
+              labelText="Пароль"
+              testID="password_field"
+              hidden={passwordHidden}
+              onToggleHidden={() => setPasswordHidden((h) => !h)}
+            />
+          </AppForm>
+          <View style={styles.forgotRow}>
+            <TextLink
+              title="Забыли пароль?"
+              onPress={() => void AppRouter.route(navigation, AppRoutes.RestorePasswordScreen)}
+            />
+          </View>
+          <AppButton title="Войти" height={56} onPress={canSubmit ? _signIn : null} isLoading={busy} />
+          <View style={styles.createRow}>
+            <TextLink
+              title="Создать аккаунт"
+              onPress={() => void AppRouter.route(navigation, AppRoutes.SignUpScreen)}
+            />
+          </View>
+        </KeyboardFormPage>
       </BlocListener>
     </BlocListener>
   );

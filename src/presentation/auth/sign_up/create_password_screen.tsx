@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocState } from '../../../core/bloc';
@@ -10,13 +9,14 @@ import { Validation } from '../../../utils/validators';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
-import { useControllerText, useTextEditingController } from '../../widgets/controllers';
+import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { useDialogService } from '../../../app/repositories_scope';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { CreatePassword } from '../bloc/sign_up_event';
 import { PasswordsMismatch, ResetPasswordProcess, ResetPasswordSuccess } from '../bloc/sign_up_state';
+import { showPasswordsMismatch } from '../widgets/auth_form';
 
 export interface CreatePasswordScreenProps {
   phoneNumber: string;
@@ -35,13 +35,7 @@ export function CreatePasswordScreen({ phoneNumber }: CreatePasswordScreenProps)
   useControllerText(passwordController);
   useControllerText(rePasswordController);
 
-  useEffect(
-    () => () => {
-      passwordController.dispose();
-      rePasswordController.dispose();
-    },
-    [passwordController, rePasswordController],
-  );
+  useDisposeOnUnmount(passwordController, rePasswordController);
 
   const _createPassword = () => {
     if (!form.validate()) return;
@@ -65,7 +59,7 @@ export function CreatePasswordScreen({ phoneNumber }: CreatePasswordScreenProps)
             },
           });
         } else if (next instanceof PasswordsMismatch) {
-          void dialogService.openDialog(AppDialogType.Success, { title: 'Пароли не совпадают' });
+          showPasswordsMismatch(dialogService);
         }
       }}
     >

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { env } from '../../../config/env';
 import { BlocListener, useBloc, useBlocState } from '../../../core/bloc';
-import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { PHONE_PREFIX } from '../../../core/utils';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
@@ -15,15 +14,14 @@ import { AppButton } from '../../widgets/app_button';
 import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField, phoneMaskFormatter, unmaskPhone } from '../../widgets/app_text_field';
-import { useControllerText, useTextEditingController } from '../../widgets/controllers';
+import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
-import { PasswordInputIcon } from '../../widgets/password_input_icon';
 import { useDialogService } from '../../../app/repositories_scope';
 import { CodeConfirmationType } from '../bloc/code_confirmation_type';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { Register } from '../bloc/sign_up_event';
 import { PasswordsMismatch, RegisterSuccess, RegisterUserExist, SignUpProcess } from '../bloc/sign_up_state';
+import { KeyboardFormPage, PasswordField, showPasswordsMismatch } from '../widgets/auth_form';
 
 const HIGHLIGHTED = '#166FE0';
 const DARK = '#11192E';
@@ -46,12 +44,7 @@ export function SignUpScreen() {
   const rePassword = useControllerText(rePasswordController);
   const phone = useControllerText(phoneController);
 
-  useEffect(
-    () => () => {
-      for (const c of [nameController, passwordController, rePasswordController, phoneController]) c.dispose();
-    },
-    [nameController, passwordController, rePasswordController, phoneController],
-  );
+  useDisposeOnUnmount(nameController, passwordController, rePasswordController, phoneController);
 
   const dataIsEntered =
     !(state instanceof SignUpProcess) &&
@@ -92,99 +85,85 @@ export function SignUpScreen() {
         } else if (next instanceof RegisterUserExist) {
           if (navigation.canGoBack()) navigation.goBack();
         } else if (next instanceof PasswordsMismatch) {
-          void dialogService.openDialog(AppDialogType.Success, { title: 'Пароли не совпадают' });
+          showPasswordsMismatch(dialogService);
         }
       }}
     >
       <View style={styles.page}>
         <CustomAppBar />
-        <DismissKeyboard>
-          <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <Text style={styles.heading} accessibilityRole="header">
-                Ваши данные
+        <KeyboardFormPage style={styles.flex} contentStyle={styles.content}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Ваши данные
+          </Text>
+          <Text style={styles.line}>Как к вам обращаться?</Text>
+          <AppForm controller={form}>
+            <AppTextField
+              controller={nameController}
+              keyboardType="default"
+              labelText="Имя и Фамилия"
+              testID="name_field"
+              textInputAction="next"
+              validator={Validation.notEmptyFieldValidator}
+            />
+            <View style={styles.gap} />
+            <AppTextField
+              controller={phoneController}
+              keyboardType="phone-pad"
+              labelText="Номер телефона"
+              testID="login_field"
+              isPhone
+              textInputAction="next"
+              inputFormatters={[phoneMaskFormatter]}
+              validator={Validation.phoneValidator}
+            />
+            <Text style={[styles.heading, styles.sectionGap]} accessibilityRole="header">
+              Пароль
+            </Text>
+            <Text style={styles.line}>Пароль должен содержать не менее 8 символов, включая цифры и строчные буквы</Text>
+            <PasswordField
+              controller={passwordController}
+              labelText="Введите новый пароль*"
+              testID="sign_up_password"
+              validator={Validation.passwordValidator}
+              hidden={passwordsHidden}
+              onToggleHidden={_togglePasswordVisibility}
+            />
+            <View style={styles.gap} />
+            <PasswordField
+              controller={rePasswordController}
+              labelText="Повторите пароль*"
+              testID="sign_up_re_password"
+              hidden={passwordsHidden}
+              onToggleHidden={_togglePasswordVisibility}
+            />
+          </AppForm>
+          <View style={styles.terms}>
+            <AppCheckBox
+              value={termsAccepted}
+              onChanged={setTermsAccepted}
+              accessibilityLabel="Согласие с условиями"
+              testID="terms_check_box"
+            />
+            <Text style={styles.termsText}>
+              Нажимая кнопку “Далее”, я согласен с условиями{' '}
+              <Text style={styles.link} accessibilityRole="link" onPress={_policy}>
+                Политики конфиденциальности
               </Text>
-              <Text style={styles.line}>Как к вам обращаться?</Text>
-              <AppForm controller={form}>
-                <AppTextField
-                  controller={nameController}
-                  keyboardType="default"
-                  labelText="Имя и Фамилия"
-                  testID="name_field"
-                  textInputAction="next"
-                  validator={Validation.notEmptyFieldValidator}
-                />
-                <View style={styles.gap} />
-                <AppTextField
-                  controller={phoneController}
-                  keyboardType="phone-pad"
-                  labelText="Номер телефона"
-                  testID="login_field"
-                  isPhone
-                  textInputAction="next"
-                  inputFormatters={[phoneMaskFormatter]}
-                  validator={Validation.phoneValidator}
-                />
-                <Text style={[styles.heading, styles.sectionGap]} accessibilityRole="header">
-                  Пароль
-                </Text>
-                <Text style={styles.line}>
-                  Пароль должен содержать не менее 8 символов, включая цифры и строчные буквы
-                </Text>
-                <AppTextField
-                  controller={passwordController}
-                  keyboardType="visible-password"
-                  labelText="Введите новый пароль*"
-                  testID="sign_up_password"
-                  textInputAction="next"
-                  maxLines={1}
-                  maxLength={18}
-                  validator={Validation.passwordValidator}
-                  obscureText={passwordsHidden}
-                  suffixIcon={<PasswordInputIcon hidden={passwordsHidden} onPress={_togglePasswordVisibility} />}
-                />
-                <View style={styles.gap} />
-                <AppTextField
-                  controller={rePasswordController}
-                  keyboardType="visible-password"
-                  labelText="Повторите пароль*"
-                  testID="sign_up_re_password"
-                  textInputAction="next"
-                  maxLines={1}
-                  maxLength={18}
-                  obscureText={passwordsHidden}
-                  suffixIcon={<PasswordInputIcon hidden={passwordsHidden} onPress={_togglePasswordVisibility} />}
-                />
-              </AppForm>
-              <View style={styles.terms}>
-                <AppCheckBox
-                  value={termsAccepted}
-                  onChanged={setTermsAccepted}
-                  accessibilityLabel="Согласие с условиями"
-                  testID="terms_check_box"
-                />
-                <Text style={styles.termsText}>
-                  Нажимая кнопку “Далее”, я согласен с условиями{' '}
-                  <Text style={styles.link} accessibilityRole="link" onPress={_policy}>
-                    Политики конфиденциальности
-                  </Text>
-                  {' и '}
-                  <Text style={styles.link} accessibilityRole="link" onPress={_offerta}>
-                    Обработки данных
-                  </Text>
-                </Text>
-              </View>
-              <AppButton
-                title="Далее"
-                height={56}
-                backgroundColor={HIGHLIGHTED}
-                disabledBackgroundColor={DARK}
-                onPress={dataIsEntered ? _sendRegistrationData : null}
-                isLoading={state instanceof SignUpProcess}
-              />
-            </ScrollView>
-          </KeyboardAvoidingView>
-        </DismissKeyboard>
+              {' и '}
+              <Text style={styles.link} accessibilityRole="link" onPress={_offerta}>
+                Обработки данных
+              </Text>
+            </Text>
+          </View>
+          <AppButton
+            title="Далее"
+            height={56}
+            backgroundColor={HIGHLIGHTED}
+            disabledBackgroundColor={DARK}
+            onPress={dataIsEntered ? _sendRegistrationData : null}
+            isLoading={state instanceof SignUpProcess}
+          />
+        </KeyboardFormPage>
       </View>
     </BlocListener>
   );

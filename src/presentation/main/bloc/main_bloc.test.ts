@@ -17,6 +17,7 @@ import {
   type MainEvent,
 } from './main_event';
 import { ProfileLoad, PromoCodeAndBannerLoaded, PromoCodeSearchLoaded, type MainState } from './main_state';
+import { deferred } from '../../../core/testing/deferred';
 
 const promo = (pk: number, title = `Промо ${pk}`) =>
   new PromoCode({
@@ -40,16 +41,6 @@ const user = (name: string) =>
     fcm_token: null,
     has_new_notifications: true,
   });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeInfo(overrides: Partial<Record<keyof InfoRepository, jest.Mock>> = {}) {
   const calls: string[] = [];

@@ -7,20 +7,13 @@ import { Region } from '../../../data/models/info/region';
 import { InfoRepository } from '../../../data/repositories/info_repository';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { PromoScreen } from './promo_screen';
+import { deferred, type Deferred } from '../../../core/testing/deferred';
 
 const promo = (pk: number, title: string, url = 'https://vurn.kg/p') =>
   new PromoCode({ pk, title, subTitle: '', description: 'Скидка', url, image: 'https://img/p.png' });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 function setUp() {
-  const searches: { title: string; regionId: number | null; reply: ReturnType<typeof deferred<PromoCode[]>> }[] = [];
+  const searches: { title: string; regionId: number | null; reply: Deferred<PromoCode[]> }[] = [];
   const info = {
     getPromoCodes: jest.fn(async () => [promo(1, 'Все 1'), promo(2, 'Все 2')]),
     getBanners: jest.fn(async () => []),

@@ -3,6 +3,7 @@ import type { NotificationRepository } from '../../../data/repositories/notifica
 import { NotificationBloc } from './notification_bloc';
 import { ClearNotifications, GetNotifications } from './notification_event';
 import { NotificationsListState, type NotificationBlocState } from './notification_state';
+import { deferred } from '../../../core/testing/deferred';
 
 const note = (pk: number) =>
   new PushNotification({
@@ -15,14 +16,6 @@ const note = (pk: number) =>
     isNewNotification: true,
     url: null,
   });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function setUp(repo: { getNotifications?: jest.Mock; clearNotifications?: jest.Mock }) {
   const fake = {

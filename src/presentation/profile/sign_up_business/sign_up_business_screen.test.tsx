@@ -14,6 +14,7 @@ import { AppInit } from '../../auth/bloc/auth_event';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
 import { pickSquarePhoto } from './pick_square_photo';
 import { SignUpBusinessScreen } from './sign_up_business_screen';
+import { deferred, type Deferred } from '../../../core/testing/deferred';
 
 jest.mock('./pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
 
@@ -29,16 +30,8 @@ const account = (phone: string) =>
     has_new_notifications: false,
   });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 function setUp() {
-  const profiles: ReturnType<typeof deferred<User>>[] = [];
+  const profiles: Deferred<User>[] = [];
   const users = {
     getUser: jest.fn(() => {
       const next = deferred<User>();

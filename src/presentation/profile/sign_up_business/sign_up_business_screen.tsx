@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CameraIcon from '../../../../assets/svg/camera_icon.svg';
@@ -17,7 +17,7 @@ import { Skeleton } from '../../main/widgets/skeleton';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
-import { useControllerText, useTextEditingController } from '../../widgets/controllers';
+import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { ProfileBloc } from '../bloc/profile_bloc';
@@ -77,10 +77,7 @@ export function SignUpBusinessView() {
   const shopNameText = useControllerText(shopName);
   const addressText = useControllerText(address);
 
-  useEffect(() => {
-    const controllers = [shopName, address, firstPhone, secondPhone, thirdPhone, whatsApp];
-    return () => controllers.forEach((c) => c.dispose());
-  }, [shopName, address, firstPhone, secondPhone, thirdPhone, whatsApp]);
+  useDisposeOnUnmount(shopName, address, firstPhone, secondPhone, thirdPhone, whatsApp);
 
   const onState = (next: ProfileState) => {
     if (next instanceof ProfileLoaded) {
