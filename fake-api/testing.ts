@@ -35,3 +35,34 @@ export async function startFakeApi(opts: FakeApiOptions = {}): Promise<StartedFa
   const url = await api.listen(0, '127.0.0.1');
   return { url, client: new FakeApiClient(url, { transport: nodeTransport }), api, close: () => api.close() };
 }
+
+/**
+ * For a jest file: starts the fake API before its tests, resets it before each test and closes it
+ * after. The result reads through to the started server; call at the top of the file, before the
+ * file's own hooks, so the reset runs first.
+ */
+export function setUpFakeApi(opts: FakeApiOptions = {}): StartedFakeApi {
+  let started: StartedFakeApi | undefined;
+  beforeAll(async () => {
+    started = await startFakeApi(opts);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => current().api.reset());
+
+  function current(): StartedFakeApi {
+    if (started === undefined) throw new Error('The fake API is started in beforeAll');
+    return started;
+  }
+  return {
+    get url() {
+      return current().url;
+    },
+    get client() {
+      return current().client;
+    },
+    get api() {
+      return current().api;
+    },
+    close: () => current().close(),
+  };
+}

@@ -1,6 +1,5 @@
 // Native multipart bodies: React Native's FormData streams a file part from its uri.
-import type { FormDataBuilder } from '../data/network/multipart_form';
-import { MULTIPART_FILE_CONTENT_TYPE } from '../data/network/multipart_form';
+import { formDataBuilder, MULTIPART_FILE_CONTENT_TYPE } from '../data/network/multipart_form';
 
 function fileUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;
@@ -28,18 +27,10 @@ async function ensureReadable(uri: string, fileName: string): Promise<void> {
   }
 }
 
-export const buildFormData: FormDataBuilder = async (entries) => {
-  const form = new FormData();
-  for (const entry of entries) {
-    if (entry.kind === 'field') {
-      form.append(entry.name, entry.value);
-    } else {
-      const uri = fileUri(entry.path);
-      if (uri.startsWith('file://')) await ensureReadable(uri, entry.fileName);
-      const part = { uri, name: entry.fileName, type: MULTIPART_FILE_CONTENT_TYPE };
-      // React Native's FormData takes this descriptor in place of a Blob.
-      form.append(entry.name, part as unknown as Blob);
-    }
-  }
-  return form;
-};
+export const buildFormData = formDataBuilder(async (form, file) => {
+  const uri = fileUri(file.path);
+  if (uri.startsWith('file://')) await ensureReadable(uri, file.fileName);
+  const part = { uri, name: file.fileName, type: MULTIPART_FILE_CONTENT_TYPE };
+  // React Native's FormData takes this descriptor in place of a Blob.
+  form.append(file.name, part as unknown as Blob);
+});

@@ -2,18 +2,12 @@ import { create } from 'axios';
 
 import { readList } from '../../../src/data/models/base/json_reader';
 import { MyCar, MyCars } from '../../../src/data/models/car';
-import { startFakeApi, type StartedFakeApi } from '../../testing';
+import { setUpFakeApi } from '../../testing';
 import { carBrands, carCategories, carsSlice } from '../seed/cars';
 import { readMedia } from './media';
 
-let fake: StartedFakeApi;
+const fake = setUpFakeApi();
 const http = create({ validateStatus: () => true });
-
-beforeAll(async () => {
-  fake = await startFakeApi();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.api.reset());
 
 const auth = (userId: number) => ({ headers: { Authorization: `token ${fake.api.store.issueToken(userId)}` } });
 

@@ -1,16 +1,10 @@
 import { create } from 'axios';
 
-import { startFakeApi, type StartedFakeApi } from '../../testing';
+import { setUpFakeApi } from '../../testing';
 import { servicesSlice } from '../seed/services';
 
-let fake: StartedFakeApi;
+const fake = setUpFakeApi();
 const http = create({ validateStatus: () => true });
-
-beforeAll(async () => {
-  fake = await startFakeApi();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.api.reset());
 
 const auth = (userId: number) => ({ Authorization: `token ${fake.api.store.issueToken(userId)}` });
 

@@ -1,15 +1,9 @@
 import { create } from 'axios';
 
-import { startFakeApi, type StartedFakeApi } from '../../testing';
+import { setUpFakeApi } from '../../testing';
 
-let fake: StartedFakeApi;
+const fake = setUpFakeApi();
 const http = create({ validateStatus: () => true });
-
-beforeAll(async () => {
-  fake = await startFakeApi();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.api.reset());
 
 const CLIENT = 1;
 const SHOP = 2;

@@ -28,6 +28,7 @@ import {
   SEED_MAX,
   VIP_ORDER_TYPE,
   type OfferRecord,
+  type OtherShopRecord,
   type PhotoRecord,
   type RequestRecord,
 } from '../seed/orders';
@@ -49,22 +50,11 @@ const missingPk = (v: string) => `Недопустимый первичный к
 
 // ---- who is who ----
 
-/** A shop as offers show it: a users.ts shop (live, so profile edits show) or one without an account. */
-export interface ShopView {
-  pk: number;
-  owner: number;
-  title: string;
-  image: string | null;
-  tariff_logo: string | null;
-  telegram: string | null;
-  instagram: string | null;
-  tiktok: string | null;
-  whatsapp: string | null;
-  address: string | null;
-  first_phone_number: string;
-  second_phone_number: string | null;
-  third_phone_number: string | null;
-}
+/**
+ * A shop as offers show it: a users.ts shop (live, so profile edits show) or one without an account;
+ * both read the fields of a seed shop record.
+ */
+export type ShopView = OtherShopRecord;
 
 export function shopOfOwner(store: Store, owner: number): ShopView | null {
   const users = store.get(usersSlice);
@@ -437,6 +427,8 @@ function idField(errors: Errors, req: FakeRequest, name: string, known: (id: num
   return id;
 }
 
+const choiceValues = (choices: readonly { value: string }[]) => choices.map((c) => c.value);
+
 function choiceField(errors: Errors, req: FakeRequest, name: string, values: string[]): string | null {
   const v = formField(req, name);
   if (v === undefined || v === '') return null;
@@ -777,24 +769,9 @@ export function registerOrderRoutes(r: Router): void {
     );
     const priceText = requiredText(errors, req, 'price').trim().replace(',', '.');
     if (priceText !== '' && !/^\d{1,9}(\.\d{1,2})?$/.test(priceText)) errors.price = ['Введите число.'];
-    const difference = choiceField(
-      errors,
-      req,
-      'difference',
-      offerDifferences.map((c) => c.value),
-    );
-    const condition = choiceField(
-      errors,
-      req,
-      'condition_of_part',
-      offerConditions.map((c) => c.value),
-    );
-    const availability = choiceField(
-      errors,
-      req,
-      'availability',
-      offerAvailabilities.map((c) => c.value),
-    );
+    const difference = choiceField(errors, req, 'difference', choiceValues(offerDifferences));
+    const condition = choiceField(errors, req, 'condition_of_part', choiceValues(offerConditions));
+    const availability = choiceField(errors, req, 'availability', choiceValues(offerAvailabilities));
     const country = idField(
       errors,
       req,

@@ -1,19 +1,13 @@
 import { create } from 'axios';
 
 import { User } from '../../../src/data/models/user';
-import { startFakeApi, type StartedFakeApi } from '../../testing';
+import { setUpFakeApi } from '../../testing';
 import { accountsSlice } from '../seed/accounts';
 import { usersSlice } from '../seed/users';
 import { readMedia } from './media';
 
-let fake: StartedFakeApi;
+const fake = setUpFakeApi();
 const http = create({ validateStatus: () => true });
-
-beforeAll(async () => {
-  fake = await startFakeApi();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.api.reset());
 
 const auth = (userId: number) => ({ headers: { Authorization: `token ${fake.api.store.issueToken(userId)}` } });
 const profile = async (userId: number) =>

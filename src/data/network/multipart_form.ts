@@ -32,6 +32,12 @@ export class MultipartForm {
     return this;
   }
 
+  /** Leaves the field out when the value is null or undefined (unlike `addField`, which sends null as empty). */
+  addFieldIfGiven(name: string, value: MultipartFieldValue | undefined): this {
+    if (value !== null && value !== undefined) this.addField(name, value);
+    return this;
+  }
+
   addFile(name: string, localPath: string): this {
     this.files.push({ kind: 'file', name, path: localPath, fileName: fileNameOf(localPath) });
     return this;
@@ -45,3 +51,19 @@ export class MultipartForm {
 
 /** Turns a form into a platform FormData; each platform layer supplies one. */
 export type FormDataBuilder = (entries: readonly MultipartEntry[]) => Promise<FormData>;
+
+export type MultipartFileEntry = Extract<MultipartEntry, { kind: 'file' }>;
+
+/** A builder that appends the text fields as they are and hands each file part, in order, to `appendFile`. */
+export function formDataBuilder(
+  appendFile: (form: FormData, file: MultipartFileEntry) => Promise<void>,
+): FormDataBuilder {
+  return async (entries) => {
+    const form = new FormData();
+    for (const entry of entries) {
+      if (entry.kind === 'field') form.append(entry.name, entry.value);
+      else await appendFile(form, entry);
+    }
+    return form;
+  };
+}

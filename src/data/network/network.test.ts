@@ -3,37 +3,24 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { FaultSpec } from '../../../fake-api/client';
-import { startFakeApi, type StartedFakeApi } from '../../../fake-api/testing';
+import { setUpFakeApi } from '../../../fake-api/testing';
 import { AppDialogType } from '../../core/dialog/app_dialog_type';
 import { FCMDevice } from '../models/auth/fcm_device';
 import { LoginRequest } from '../models/auth/login_request';
 import { MultipartForm } from './multipart_form';
-import { makeTestNetworkService, makeWiredTestClient, FakeConnectivity } from './testing';
+import { makeTestNetworkService, makeWiredTestClient, FakeConnectivity, track } from './testing';
 
-let api: StartedFakeApi;
+const api = setUpFakeApi();
 let photoPath: string;
 
-beforeAll(async () => {
-  api = await startFakeApi();
+beforeAll(() => {
   photoPath = join(mkdtempSync(join(tmpdir(), 'vurn-net-')), 'photo.jpg');
   writeFileSync(photoPath, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
 });
-afterAll(() => api.close());
-beforeEach(() => api.api.reset());
 
 const journal = (path?: string) => api.api.journal.list(path ? { path } : {});
 const fault = (spec: FaultSpec) => api.api.faults.add(spec);
 const signIn = (userId = 1) => api.api.store.issueToken(userId);
-
-/** Follows a promise without awaiting it. */
-function track<T>(promise: Promise<T>) {
-  const t: { done: boolean; value?: T; error?: unknown } = { done: false };
-  promise.then(
-    (value) => Object.assign(t, { done: true, value }),
-    (error: unknown) => Object.assign(t, { done: true, error }),
-  );
-  return t;
-}
 
 /** Lets real I/O run (setImmediate is never faked here) until the condition holds. */
 async function until(condition: () => boolean, what: string): Promise<void> {

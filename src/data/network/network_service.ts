@@ -15,6 +15,11 @@ export function encodeJsonBody(body: unknown): string {
   return text ?? 'null';
 }
 
+/** Whether a change went through: its reply came with one of the statuses the call counts as success. */
+export async function succeeded(reply: Promise<AxiosResponse>, ...success: number[]): Promise<boolean> {
+  return success.includes((await reply).status);
+}
+
 /** The one gateway to the server: fixes verb and body encoding and hands back the raw response. */
 export class NetworkService {
   constructor(readonly client: AxiosInstance) {}

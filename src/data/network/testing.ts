@@ -135,3 +135,13 @@ export function makeWiredTestClient(baseUrl: string, opts: WiredTestClientOption
     logger,
   };
 }
+
+/** Follows a promise without awaiting it: `done` turns true once it settles, with its value or error. */
+export function track<T>(promise: Promise<T>) {
+  const t: { done: boolean; value?: T; error?: unknown } = { done: false };
+  promise.then(
+    (value) => Object.assign(t, { done: true, value }),
+    (error: unknown) => Object.assign(t, { done: true, error }),
+  );
+  return t;
+}

@@ -2,26 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { FaultSpec } from '../../../fake-api/client';
 import { DEMO_CODE, DEMO_PASSWORD } from '../../../fake-api/src/seed/accounts';
-import { startFakeApi, type StartedFakeApi } from '../../../fake-api/testing';
 import type { PushNotificationService } from '../../core/push_notification_service';
 import { MemorySecureStorage } from '../../platform/memory_secure_storage';
 import { AsyncStoragePreferences } from '../../platform/preferences';
 import { AuthenticationStatus } from '../models/auth/authentication_status';
 import { WireFormatError } from '../models/base/json_reader';
-import { makeWiredTestClient } from '../network/testing';
+import { makeWiredTestClient, track } from '../network/testing';
 import { AuthRepositoryImpl } from './auth_repository_impl';
+import { setUpFakeApi } from './testing/repository_harness';
 import { UserRepositoryImpl } from './user_repository_impl';
 
 const CLIENT = { phone: '+996700111222', id: 1 };
 const INACTIVE = { phone: '+996777555666', id: 3 };
 
-let api: StartedFakeApi;
-beforeAll(async () => {
-  api = await startFakeApi();
-});
-afterAll(() => api.close());
+const api = setUpFakeApi();
 beforeEach(async () => {
-  api.api.reset();
   await AsyncStorage.clear();
 });
 
@@ -63,15 +58,6 @@ function listen(repo: AuthRepositoryImpl) {
 }
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function track<T>(promise: Promise<T>) {
-  const t: { done: boolean; value?: T; error?: unknown } = { done: false };
-  promise.then(
-    (value) => Object.assign(t, { done: true, value }),
-    (error: unknown) => Object.assign(t, { done: true, error }),
-  );
-  return t;
-}
 
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 500 && !condition(); i++) await nextTask();

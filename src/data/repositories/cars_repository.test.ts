@@ -1,53 +1,32 @@
-import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { startFakeApi, type StartedFakeApi } from '../../../fake-api/testing';
 import { WireFormatError } from '../models/base/json_reader';
 import { MyCar } from '../models/car';
 import { BusinessCarBrand, BusinessCarBrandsRequest, BusinessCommonPartsRequest } from '../models/market';
 import { makeTestNetworkService } from '../network/testing';
 import { CarsRepository, type CarFormFields } from './cars_repository';
+import {
+  CLIENT,
+  PNG,
+  SHOP,
+  testRepositoryCases,
+  setUpFakeApi,
+  setUpPhotoFiles,
+  type RepositoryCase,
+} from './testing/repository_harness';
 
-// A 1×1 PNG, so the server takes it as a photo.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-const CLIENT = 1;
-const SHOP = 2;
+const fake = setUpFakeApi();
+const photos = setUpPhotoFiles('cars-repo-', ['camry.png']);
 
-let fake: StartedFakeApi;
-let photo: string;
-
-beforeAll(async () => {
-  fake = await startFakeApi();
-  photo = join(mkdtempSync(join(tmpdir(), 'cars-repo-')), 'camry.png');
-  writeFileSync(photo, PNG);
-});
-afterAll(() => fake.close());
 beforeEach(() => {
-  fake.api.reset();
   // The car form writes its reply status to the console.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 function repoAs(userId: number): CarsRepository {
-  return new CarsRepository(makeTestNetworkService(fake.url, { token: fake.api.store.issueToken(userId) }));
-}
-
-function sent() {
-  const all = fake.api.journal.list();
-  expect(all).toHaveLength(1);
-  const [e] = all;
-  return {
-    method: e.method,
-    path: e.path,
-    query: e.query,
-    body: e.parts.length > 0 ? undefined : e.rawBody,
-    parts: e.parts.map((p) => (p.filename === undefined ? [p.name, p.value] : [p.name, `file ${p.filename}`])),
-  };
+  return new CarsRepository(fake.networkAs(userId));
 }
 
 const carForm: CarFormFields = {
@@ -71,14 +50,7 @@ const carParts = [
   ['mileage', ''],
 ];
 
-interface Case {
-  as: number;
-  act: (r: CarsRepository) => Promise<unknown>;
-  request: { method: string; path: string; query?: string; body?: string; parts?: string[][] };
-  check: (result: any) => void;
-  /** The status that the change does not count as success. */
-  otherStatus?: number;
-}
+type Case = RepositoryCase<CarsRepository>;
 
 const titles = (list: { title: string }[]) => list.map((x) => x.title);
 
@@ -225,7 +197,7 @@ const cases: Record<string, Case> = {
   },
   'updateCar with a photo': {
     as: CLIENT,
-    act: (r) => r.updateCar({ ...carForm, carId: 2, imagePath: photo }),
+    act: (r) => r.updateCar({ ...carForm, carId: 2, imagePath: photos[0] }),
     request: { method: 'PUT', path: '/car/2/', parts: [...carParts, ['image', 'file camry.png']] },
     check: (ok) => expect(ok).toBe(true),
     otherStatus: 201,
@@ -291,23 +263,7 @@ const cases: Record<string, Case> = {
 };
 
 describe('CarsRepository against the fake API', () => {
-  test.each(Object.entries(cases))('%s', async (_name, c) => {
-    const repo = repoAs(c.as);
-    const result = await c.act(repo);
-    const request = sent();
-    expect(request).toMatchObject({ method: c.request.method, path: c.request.path, query: c.request.query ?? '' });
-    if (c.request.body !== undefined) expect(request.body).toBe(c.request.body);
-    expect(request.parts).toEqual(c.request.parts ?? []);
-    c.check(result);
-
-    // Another status: a change answers false; a read fails on the error body.
-    fake.api.reset();
-    const token = fake.api.store.issueToken(c.as);
-    const again = new CarsRepository(makeTestNetworkService(fake.url, { token }));
-    fake.api.faults.add({ path: c.request.path, status: c.otherStatus ?? 500, body: { detail: 'Ошибка' } });
-    if (c.otherStatus !== undefined) await expect(c.act(again)).resolves.toBe(false);
-    else await expect(c.act(again)).rejects.toBeInstanceOf(WireFormatError);
-  });
+  testRepositoryCases(fake, repoAs, cases);
 });
 
 describe('CarsRepository edge cases', () => {
@@ -338,7 +294,7 @@ describe('CarsRepository edge cases', () => {
 
   test('a new car is listed in the garage as the server describes it', async () => {
     const repo = repoAs(CLIENT);
-    expect(await repo.createCar({ ...carForm, mileage: '12000', imagePath: photo })).toBe(true);
+    expect(await repo.createCar({ ...carForm, mileage: '12000', imagePath: photos[0] })).toBe(true);
     const cars = await repo.getMyCars();
     const added = cars[cars.length - 1];
     expect(added).toMatchObject({

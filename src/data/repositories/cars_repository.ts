@@ -26,7 +26,7 @@ import {
   MyBusinessCarBrand,
 } from '../models/market';
 import { MultipartForm } from '../network/multipart_form';
-import type { NetworkService } from '../network/network_service';
+import { succeeded, type NetworkService } from '../network/network_service';
 
 /** What the car form sends for a new car. */
 export interface CarFormFields {
@@ -163,8 +163,7 @@ export class CarsRepository {
   }
 
   async deleteCar(carId: number): Promise<boolean> {
-    const res = await this.network.delete(ApiUrl.carId(carId));
-    return res.status === 204;
+    return succeeded(this.network.delete(ApiUrl.carId(carId)), 204);
   }
 
   getConsumable(carId: number): Promise<Consumable[]> {
@@ -172,13 +171,11 @@ export class CarsRepository {
   }
 
   async createConsumable(carId: number, title: string, price: string): Promise<boolean> {
-    const res = await this.network.post(ApiUrl.consumable(carId), new CreateConsumableRequest({ title, price }));
-    return res.status === 201;
+    return succeeded(this.network.post(ApiUrl.consumable(carId), new CreateConsumableRequest({ title, price })), 201);
   }
 
   async deleteConsumableItem(carId: number, itemId: number): Promise<boolean> {
-    const res = await this.network.delete(ApiUrl.deleteConsumableItem(carId, itemId));
-    return res.status === 204;
+    return succeeded(this.network.delete(ApiUrl.deleteConsumableItem(carId, itemId)), 204);
   }
 
   getOilChange(carId: number): Promise<OilChange[]> {
@@ -186,13 +183,11 @@ export class CarsRepository {
   }
 
   async createOilChange(carId: number, fields: OilChangeFields): Promise<boolean> {
-    const res = await this.network.post(ApiUrl.oilChange(carId), new ChangeOilRequest(fields));
-    return res.status === 201;
+    return succeeded(this.network.post(ApiUrl.oilChange(carId), new ChangeOilRequest(fields)), 201);
   }
 
   async deleteOilChangeItem(carId: number, itemId: number): Promise<boolean> {
-    const res = await this.network.delete(ApiUrl.deleteOilChangeItem(carId, itemId));
-    return res.status === 204;
+    return succeeded(this.network.delete(ApiUrl.deleteOilChangeItem(carId, itemId)), 204);
   }
 
   private async list<T>(path: string, item: ItemReader<T>, query?: Record<string, unknown>): Promise<T[]> {

@@ -1,18 +1,14 @@
 import { infoSlice } from '../../../fake-api/src/seed/info';
-import { startFakeApi, type StartedFakeApi } from '../../../fake-api/testing';
 import { WireFormatError } from '../models/base/json_reader';
-import { makeTestNetworkService } from '../network/testing';
 import { InfoRepository } from './info_repository';
+import { setUpFakeApi } from './testing/repository_harness';
 
-let fake: StartedFakeApi;
+const fake = setUpFakeApi();
 let repo: InfoRepository;
 
-beforeAll(async () => {
-  fake = await startFakeApi();
-  repo = new InfoRepository(makeTestNetworkService(fake.url));
+beforeAll(() => {
+  repo = new InfoRepository(fake.networkAs(null));
 });
-afterAll(() => fake.close());
-beforeEach(() => fake.api.reset());
 
 function lastRequest() {
   const all = fake.api.journal.list();

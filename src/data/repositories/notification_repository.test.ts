@@ -1,20 +1,12 @@
-import { startFakeApi, type StartedFakeApi } from '../../../fake-api/testing';
 import { WireFormatError } from '../models/base/json_reader';
 import type { PushNotification } from '../models/notification/push_notification';
-import { makeTestNetworkService } from '../network/testing';
 import { NotificationRepository } from './notification_repository';
+import { setUpFakeApi } from './testing/repository_harness';
 
-let fake: StartedFakeApi;
-
-beforeAll(async () => {
-  fake = await startFakeApi();
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.api.reset());
+const fake = setUpFakeApi();
 
 function repoFor(userId: number | null): NotificationRepository {
-  const token = userId === null ? undefined : fake.api.store.issueToken(userId);
-  return new NotificationRepository(makeTestNetworkService(fake.url, { token }));
+  return new NotificationRepository(fake.networkAs(userId));
 }
 
 type Sent = { method: string; path: string; query: string; body: string };

@@ -1,6 +1,6 @@
 import { readList } from '../models/base/json_reader';
 import { PushNotification } from '../models/notification/push_notification';
-import type { NetworkService } from '../network/network_service';
+import { succeeded, type NetworkService } from '../network/network_service';
 
 const Paths = {
   notifications: '/users/notifications/',
@@ -19,7 +19,6 @@ export class NotificationRepository {
 
   /** True only for status 200; the reply body is not read. */
   async clearNotifications(): Promise<boolean> {
-    const res = await this.networkService.post(Paths.clear, {});
-    return res.status === 200;
+    return succeeded(this.networkService.post(Paths.clear, {}), 200);
   }
 }

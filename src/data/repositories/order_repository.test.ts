@@ -1,53 +1,31 @@
-import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { startFakeApi, type StartedFakeApi } from '../../../fake-api/testing';
 import { WireFormatError } from '../models/base/json_reader';
 import { Pagination } from '../models/base/pagination';
 import type { BusinessOrder } from '../models/order/business_order';
 import { makeTestNetworkService } from '../network/testing';
 import { OrderRepository, type CreateOrderParams, type SendOfferParams } from './order_repository';
+import {
+  CLIENT,
+  PNG,
+  SHOP,
+  onlySentRequest,
+  testRepositoryCases,
+  setUpFakeApi,
+  setUpPhotoFiles,
+  type RepositoryCase,
+} from './testing/repository_harness';
 
-// A 1×1 PNG, so the server takes it as a photo.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-const CLIENT = 1;
-const SHOP = 2;
-
-let fake: StartedFakeApi;
-let photos: string[];
-
-beforeAll(async () => {
-  fake = await startFakeApi();
-  const dir = mkdtempSync(join(tmpdir(), 'order-repo-'));
-  photos = ['front.png', 'side.png', 'label.png'].map((name) => join(dir, name));
-  for (const p of photos) writeFileSync(p, PNG);
-});
-afterAll(() => fake.close());
-beforeEach(() => fake.api.reset());
+const fake = setUpFakeApi();
+const photos = setUpPhotoFiles('order-repo-', ['front.png', 'side.png', 'label.png']);
 
 function repoAs(userId: number): OrderRepository {
-  return new OrderRepository(makeTestNetworkService(fake.url, { token: fake.api.store.issueToken(userId) }));
+  return new OrderRepository(fake.networkAs(userId));
 }
 
 /** The one request sent, with multipart parts as [name, value] or [name, "file <name> <type>"]. */
-function sent() {
-  const all = fake.api.journal.list();
-  expect(all).toHaveLength(1);
-  const [e] = all;
-  return {
-    method: e.method,
-    path: e.path,
-    query: e.query,
-    body: e.parts.length > 0 ? undefined : e.rawBody,
-    parts: e.parts.map((p) =>
-      p.filename === undefined ? [p.name, p.value] : [p.name, `file ${p.filename} ${p.contentType}`],
-    ),
-  };
-}
+const sent = () => onlySentRequest(fake, { fileType: true });
 
 const file = (i: number, name: string) => [`upload_images[${i}]`, `file ${name} application/octet-stream`];
 
@@ -80,16 +58,7 @@ const offerOn4: SendOfferParams = {
   images: [],
 };
 
-interface Case {
-  as: number;
-  act: (r: OrderRepository) => Promise<unknown>;
-  request: { method: string; path: string; query?: string; body?: string; parts?: string[][] };
-  check: (result: any) => void;
-  /** For a change: a status it does not count as success. Reads fail on an error body instead. */
-  otherStatus?: number;
-  /** The reply does not matter to the call. */
-  ignoresReply?: boolean;
-}
+type Case = RepositoryCase<OrderRepository>;
 
 const cases: Record<string, Case> = {
   getOrderTypeInfo: {
@@ -314,22 +283,7 @@ const cases: Record<string, Case> = {
 };
 
 describe('OrderRepository against the fake API', () => {
-  test.each(Object.entries(cases))('%s', async (_name, c) => {
-    const result = await c.act(repoAs(c.as));
-    const request = sent();
-    expect(request).toMatchObject({ method: c.request.method, path: c.request.path, query: c.request.query ?? '' });
-    if (c.request.body !== undefined) expect(request.body).toBe(c.request.body);
-    expect(request.parts).toEqual(c.request.parts ?? []);
-    c.check(result);
-
-    // Another status: a change answers false, a read fails on the error body.
-    fake.api.reset();
-    const again = repoAs(c.as);
-    fake.api.faults.add({ path: c.request.path, status: c.otherStatus ?? 500, body: { detail: 'Ошибка' } });
-    if (c.ignoresReply) await expect(c.act(again)).resolves.toBeUndefined();
-    else if (c.otherStatus !== undefined) await expect(c.act(again)).resolves.toBe(false);
-    else await expect(c.act(again)).rejects.toBeInstanceOf(WireFormatError);
-  });
+  testRepositoryCases(fake, repoAs, cases, { fileType: true });
 });
 
 describe('multipart bodies', () => {

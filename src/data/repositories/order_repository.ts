@@ -11,7 +11,7 @@ import { MyOrders } from '../models/order/my_orders';
 import { OfferAvailability, OfferCondition, OfferDifference } from '../models/order/offer_choice';
 import { OrderTypeInfo } from '../models/order/order_type_info';
 import { MultipartForm } from '../network/multipart_form';
-import type { NetworkService } from '../network/network_service';
+import { succeeded, type NetworkService } from '../network/network_service';
 
 /** The values of a new regular purchase request. Optional car values left null are not sent. */
 export interface CreateOrderParams {
@@ -87,10 +87,6 @@ function addPhotos(form: MultipartForm, paths: readonly string[]): void {
   paths.forEach((path, i) => form.addFile(`upload_images[${i}]`, path));
 }
 
-function addIfGiven(form: MultipartForm, name: string, value: string | number | null | undefined): void {
-  if (value !== null && value !== undefined) form.addField(name, String(value));
-}
-
 /** The ids of a list filter as the server reads them: "3, 7, 12". */
 function idList(ids: readonly number[]): string {
   return ids.join(', ');
@@ -117,22 +113,20 @@ export class OrderRepository {
       .addField('type', String(params.typeId))
       .addField('description', params.description)
       .addField('vin_code', params.vinCode);
-    addIfGiven(form, 'body', params.bodyId);
-    addIfGiven(form, 'brand', params.brandId);
-    addIfGiven(form, 'category', params.categoryId);
-    addIfGiven(form, 'drive', params.driveId);
-    addIfGiven(form, 'engine', params.engine);
-    addIfGiven(form, 'model', params.modelId);
-    addIfGiven(form, 'transmission', params.transmission);
+    form.addFieldIfGiven('body', params.bodyId);
+    form.addFieldIfGiven('brand', params.brandId);
+    form.addFieldIfGiven('category', params.categoryId);
+    form.addFieldIfGiven('drive', params.driveId);
+    form.addFieldIfGiven('engine', params.engine);
+    form.addFieldIfGiven('model', params.modelId);
+    form.addFieldIfGiven('transmission', params.transmission);
     form.addField('year', params.year).addField('engine_displacement', params.engineDisplacement);
     addPhotos(form, params.images);
-    const res = await this.networkService.postMultiPart(Paths.createOrder, form);
-    return res.status === 201;
+    return succeeded(this.networkService.postMultiPart(Paths.createOrder, form), 201);
   }
 
   async createVipOrder(description: string): Promise<boolean> {
-    const res = await this.networkService.post(Paths.createVipOrder, { description, type: VIP_ORDER_TYPE });
-    return res.status === 201;
+    return succeeded(this.networkService.post(Paths.createVipOrder, { description, type: VIP_ORDER_TYPE }), 201);
   }
 
   async getOrders(): Promise<MyOrders[]> {
@@ -147,8 +141,7 @@ export class OrderRepository {
 
   /** Switches the request off; the server keeps it. */
   async deleteOrder(id: number): Promise<boolean> {
-    const res = await this.networkService.patch(ApiUrl.deleteOrder(id), {});
-    return res.status === 200;
+    return succeeded(this.networkService.patch(ApiUrl.deleteOrder(id), {}), 200);
   }
 
   async getAcceptedOffers(): Promise<AcceptedOffer[]> {
@@ -157,14 +150,12 @@ export class OrderRepository {
   }
 
   async deleteUserAcceptedOrderById(id: number): Promise<boolean> {
-    const res = await this.networkService.delete(ApiUrl.deleteUserAcceptedOrderById(id));
-    return res.status === 204;
+    return succeeded(this.networkService.delete(ApiUrl.deleteUserAcceptedOrderById(id)), 204);
   }
 
   /** Removes every accepted offer (chat) of the client. */
   async deleteAllOrder(): Promise<boolean> {
-    const res = await this.networkService.delete(Paths.deleteAllAcceptedOffers);
-    return res.status === 204;
+    return succeeded(this.networkService.delete(Paths.deleteAllAcceptedOffers), 204);
   }
 
   // ---- business side ----
@@ -201,14 +192,12 @@ export class OrderRepository {
 
   /** Removes every chat of the shop. */
   async deleteAcceptedOrders(): Promise<boolean> {
-    const res = await this.networkService.post(Paths.deleteBusinessAcceptedRequests, {});
-    return res.status === 200 || res.status === 201;
+    return succeeded(this.networkService.post(Paths.deleteBusinessAcceptedRequests, {}), 200, 201);
   }
 
   /** Withdraws one offer of the shop (and its chat). */
   async deleteAcceptedOrderById(offerId: number): Promise<boolean> {
-    const res = await this.networkService.delete(ApiUrl.deleteAcceptedOrderById(offerId));
-    return res.status === 204;
+    return succeeded(this.networkService.delete(ApiUrl.deleteAcceptedOrderById(offerId)), 204);
   }
 
   async getOfferAvailability(): Promise<OfferAvailability[]> {
@@ -230,14 +219,13 @@ export class OrderRepository {
     const form = new MultipartForm()
       .addField('purchase_request', String(params.purchaseRequestId))
       .addField('price', params.price);
-    addIfGiven(form, 'difference', params.difference);
-    addIfGiven(form, 'condition_of_part', params.conditionOfPart);
-    addIfGiven(form, 'availability', params.availability);
-    addIfGiven(form, 'part_manufacturer_country', params.partManufacturerCountryId);
+    form.addFieldIfGiven('difference', params.difference);
+    form.addFieldIfGiven('condition_of_part', params.conditionOfPart);
+    form.addFieldIfGiven('availability', params.availability);
+    form.addFieldIfGiven('part_manufacturer_country', params.partManufacturerCountryId);
     form.addField('comment', params.comment);
     addPhotos(form, params.images);
-    const res = await this.networkService.postMultiPart(Paths.sendOffer, form);
-    return res.status === 201;
+    return succeeded(this.networkService.postMultiPart(Paths.sendOffer, form), 201);
   }
 
   // ---- chat, both sides ----
@@ -248,7 +236,6 @@ export class OrderRepository {
   }
 
   async sendChatMessage(chatId: number, message: string): Promise<boolean> {
-    const res = await this.networkService.post(ApiUrl.chatroomById(chatId), { message });
-    return res.status === 201;
+    return succeeded(this.networkService.post(ApiUrl.chatroomById(chatId), { message }), 201);
   }
 }

@@ -1,37 +1,16 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
-import { join } from 'path';
+import { dirname, join } from 'path';
 
-import { startFakeApi, type StartedFakeApi } from '../../../fake-api/testing';
 import { WireFormatError } from '../models/base/json_reader';
-import { makeTestNetworkService } from '../network/testing';
 import { ServiceRepository, type CreateServiceParams, type EditServiceParams } from './service_repository';
+import { CLIENT, SHOP, setUpFakeApi, setUpPhotoFiles } from './testing/repository_harness';
 
-// A 1×1 PNG, so the server takes the upload as a picture.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-let fake: StartedFakeApi;
-let dir: string;
-let picture: string;
+const fake = setUpFakeApi();
+const pictures = setUpPhotoFiles('service-repo-', ['shop_photo.png']);
 let repo: ServiceRepository;
 
-beforeAll(async () => {
-  fake = await startFakeApi();
-  dir = mkdtempSync(join(tmpdir(), 'service-repo-'));
-  picture = join(dir, 'shop_photo.png');
-  writeFileSync(picture, PNG);
-});
-afterAll(async () => {
-  await fake.close();
-  rmSync(dir, { recursive: true, force: true });
-});
 beforeEach(() => {
-  fake.api.reset();
   // The seed business, owner of two shops.
-  repo = new ServiceRepository(makeTestNetworkService(fake.url, { token: fake.api.store.issueToken(2) }));
+  repo = new ServiceRepository(fake.networkAs(SHOP));
 });
 
 const form = {
@@ -203,7 +182,7 @@ describe('ServiceRepository', () => {
     ],
     [
       'createService',
-      (r) => r.createService({ ...create, imagePath: picture }),
+      (r) => r.createService({ ...create, imagePath: pictures[0] }),
       {
         method: 'POST',
         path: '/business/my_services/',
@@ -247,7 +226,7 @@ describe('ServiceRepository', () => {
       expect(sent()).toEqual(request);
 
       fake.api.reset();
-      repo = new ServiceRepository(makeTestNetworkService(fake.url, { token: fake.api.store.issueToken(2) }));
+      repo = new ServiceRepository(fake.networkAs(SHOP));
       fake.api.faults.add({ method: request.method, path: request.path, status, body: { detail: 'Ошибка' } });
       if (onFault === 'fails') await expect(act(repo)).rejects.toBeInstanceOf(WireFormatError);
       else await expect(act(repo)).resolves.toBe(onFault);
@@ -256,7 +235,7 @@ describe('ServiceRepository', () => {
 
   test('editService with a new picture and a subcategory sends them, the picture last', async () => {
     await expect(
-      repo.editService(1, { ...edit, imagePath: `file://${picture}`, subCategoryId: 2, regionId: 1 }),
+      repo.editService(1, { ...edit, imagePath: `file://${pictures[0]}`, subCategoryId: 2, regionId: 1 }),
     ).resolves.toBe(true);
     const { parts } = sent();
     expect(parts).toEqual([...fields('2', '1'), ['image', 'file shop_photo.png application/octet-stream']]);
@@ -266,18 +245,19 @@ describe('ServiceRepository', () => {
   });
 
   test('an empty work-day list sends no "work_days" field', async () => {
-    await repo.createService({ ...create, imagePath: picture, workDays: [] });
+    await repo.createService({ ...create, imagePath: pictures[0], workDays: [] });
     expect(sent().parts!.some(([name]) => name === 'work_days')).toBe(false);
   });
 
   test('a picture that cannot be read fails before anything is sent', async () => {
-    await expect(repo.createService({ ...create, imagePath: join(dir, 'missing.jpg') })).rejects.toThrow();
-    await expect(repo.editService(1, { ...edit, imagePath: join(dir, 'missing.jpg') })).rejects.toThrow();
+    const missing = join(dirname(pictures[0]), 'missing.jpg');
+    await expect(repo.createService({ ...create, imagePath: missing })).rejects.toThrow();
+    await expect(repo.editService(1, { ...edit, imagePath: missing })).rejects.toThrow();
     expect(fake.api.journal.list()).toEqual([]);
   });
 
   test('a created shop shows in the own list and in its catalogue category and region', async () => {
-    await repo.createService({ ...create, imagePath: picture });
+    await repo.createService({ ...create, imagePath: pictures[0] });
     const mine = await repo.getBusinessService();
     expect(mine.map((s) => s.title)).toContain('Автосвет');
     const page = await repo.searchService('Автосвет', 2, null, 3, 15, 0);
@@ -308,7 +288,7 @@ describe('ServiceRepository', () => {
   });
 
   test('another business cannot read, edit or delete these shops', async () => {
-    const client = new ServiceRepository(makeTestNetworkService(fake.url, { token: fake.api.store.issueToken(1) }));
+    const client = new ServiceRepository(fake.networkAs(CLIENT));
     await expect(client.getBusinessService()).resolves.toEqual([]);
     await expect(client.getService(1)).rejects.toBeInstanceOf(WireFormatError);
     await expect(client.editService(1, edit)).resolves.toBe(false);

@@ -7,7 +7,7 @@ import { ServiceCategory } from '../models/service/service_category';
 import { ServiceDetail } from '../models/service/service_detail';
 import { ServiceSubcategories } from '../models/service/service_subcategories';
 import { MultipartForm } from '../network/multipart_form';
-import type { NetworkService } from '../network/network_service';
+import { succeeded, type NetworkService } from '../network/network_service';
 
 /** The values of the shop form that both the create and the edit send. */
 export interface ServiceFormFields {
@@ -133,8 +133,11 @@ export class ServiceRepository {
 
   /** Records that a user opened a shop's card; true for status 200 or 201. */
   async sendServiceView(categoryId: number, serviceId: number): Promise<boolean> {
-    const res = await this.networkService.post(Paths.serviceView, { service: serviceId, category: categoryId });
-    return res.status === 200 || res.status === 201;
+    return succeeded(
+      this.networkService.post(Paths.serviceView, { service: serviceId, category: categoryId }),
+      200,
+      201,
+    );
   }
 
   async getBusinessService(): Promise<ServiceDetail[]> {
@@ -145,15 +148,13 @@ export class ServiceRepository {
   /** True for status 201. "sub_category" always goes as an empty field. */
   async createService(params: CreateServiceParams): Promise<boolean> {
     const form = shopForm(params, null, params.regionId, params.imagePath);
-    const res = await this.networkService.postMultiPart(Paths.myServices, form);
-    return res.status === 201;
+    return succeeded(this.networkService.postMultiPart(Paths.myServices, form), 201);
   }
 
   /** True for status 200. */
   async editService(id: number, params: EditServiceParams): Promise<boolean> {
     const form = shopForm(params, params.subCategoryId, params.regionId, params.imagePath);
-    const res = await this.networkService.putMultipart(ApiUrl.myServiceById(id), form);
-    return res.status === 200;
+    return succeeded(this.networkService.putMultipart(ApiUrl.myServiceById(id), form), 200);
   }
 
   async getService(id: number): Promise<EditServiceDetail> {
@@ -163,7 +164,6 @@ export class ServiceRepository {
 
   /** True for status 204. */
   async deleteService(id: number): Promise<boolean> {
-    const res = await this.networkService.delete(ApiUrl.myServiceById(id));
-    return res.status === 204;
+    return succeeded(this.networkService.delete(ApiUrl.myServiceById(id)), 204);
   }
 }

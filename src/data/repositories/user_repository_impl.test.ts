@@ -1,53 +1,34 @@
-import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { startFakeApi, type StartedFakeApi } from '../../../fake-api/testing';
 import { MemorySecureStorage } from '../../platform/memory_secure_storage';
 import type { SecureStorage } from '../../platform/types';
-import { WireFormatError } from '../models/base/json_reader';
 import { User } from '../models/user';
-import { makeTestNetworkService } from '../network/testing';
 import { UserRepository, USER_DATA_KEY, type UpdateUserParams } from './user_repository';
 import { UserRepositoryImpl } from './user_repository_impl';
+import {
+  CLIENT,
+  SHOP,
+  sentRequests,
+  testRepositoryCases,
+  setUpFakeApi,
+  setUpPhotoFiles,
+  type RepositoryCase,
+} from './testing/repository_harness';
 
-// A 1×1 PNG, so the server takes it as a photo.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-const CLIENT = 1;
-const SHOP = 2;
-
-let fake: StartedFakeApi;
-let photo: string;
+const fake = setUpFakeApi();
+const photos = setUpPhotoFiles('user-repo-', ['shop.png']);
 let storage: MemorySecureStorage;
 
-beforeAll(async () => {
-  fake = await startFakeApi();
-  photo = join(mkdtempSync(join(tmpdir(), 'user-repo-')), 'shop.png');
-  writeFileSync(photo, PNG);
-});
-afterAll(() => fake.close());
 beforeEach(() => {
-  fake.api.reset();
   storage = new MemorySecureStorage();
 });
 
 function repoAs(userId: number, store: SecureStorage = storage): UserRepository {
-  const token = fake.api.store.issueToken(userId);
-  return new UserRepositoryImpl(makeTestNetworkService(fake.url, { token }), store);
+  return new UserRepositoryImpl(fake.networkAs(userId), store);
 }
 
-function requests() {
-  return fake.api.journal.list().map((e) => ({
-    method: e.method,
-    path: e.path,
-    query: e.query,
-    body: e.parts.length > 0 ? undefined : e.rawBody,
-    parts: e.parts.map((p) => (p.filename === undefined ? [p.name, p.value] : [p.name, `file ${p.filename}`])),
-  }));
-}
+const requests = () => sentRequests(fake);
 
 const shopEdit: UpdateUserParams = {
   isBusiness: true,
@@ -63,14 +44,7 @@ const shopEdit: UpdateUserParams = {
   tikTok: null,
 };
 
-interface Case {
-  as: number;
-  act: (r: UserRepository) => Promise<unknown>;
-  request: { method: string; path: string; query?: string; body?: string; parts?: string[][] };
-  check: (result: any) => void;
-  /** The status that the change does not count as success. */
-  otherStatus?: number;
-}
+type Case = RepositoryCase<UserRepository>;
 
 const cases: Record<string, Case> = {
   getUser: {
@@ -104,7 +78,7 @@ const cases: Record<string, Case> = {
   'updateUser of a client with a photo': {
     as: CLIENT,
     act: (r) =>
-      r.updateUser({ isBusiness: false, name: 'Айбек Садыров', phoneNumber: '+996700111223', imagePath: photo }),
+      r.updateUser({ isBusiness: false, name: 'Айбек Садыров', phoneNumber: '+996700111223', imagePath: photos[0] }),
     request: {
       method: 'PUT',
       path: '/users/profile/',
@@ -122,7 +96,7 @@ const cases: Record<string, Case> = {
     act: (r) =>
       r.businessCreate({
         name: 'Запчасти у Айбека',
-        imagePath: photo,
+        imagePath: photos[0],
         address: 'г. Ош, ул. Курманжан Датки, 7',
         firstPhoneNumber: '+996700111222',
         whatsAppNumber: '+996700111222',
@@ -222,21 +196,7 @@ const cases: Record<string, Case> = {
 };
 
 describe('UserRepository against the fake API', () => {
-  test.each(Object.entries(cases))('%s', async (_name, c) => {
-    const result = await c.act(repoAs(c.as));
-    const [request, ...more] = requests();
-    expect(more).toHaveLength(0);
-    expect(request).toMatchObject({ method: c.request.method, path: c.request.path, query: c.request.query ?? '' });
-    if (c.request.body !== undefined) expect(request.body).toBe(c.request.body);
-    expect(request.parts).toEqual(c.request.parts ?? []);
-    c.check(result);
-
-    // Another status: a change answers false; a read fails on the error body.
-    fake.api.reset();
-    fake.api.faults.add({ path: c.request.path, status: c.otherStatus ?? 500, body: { detail: 'Ошибка' } });
-    if (c.otherStatus !== undefined) await expect(c.act(repoAs(c.as))).resolves.toBe(false);
-    else await expect(c.act(repoAs(c.as))).rejects.toBeInstanceOf(WireFormatError);
-  });
+  testRepositoryCases(fake, (id) => repoAs(id), cases);
 });
 
 describe('profile edit forms', () => {
@@ -263,7 +223,7 @@ describe('profile edit forms', () => {
   ])('%s sends exactly its fields', async (_name, params, parts) => {
     // The server's own checks are not under test here.
     fake.api.faults.add({ path: '/:a/profile/', status: 200, body: {} });
-    const withPhoto = { ...params, imagePath: params.imagePath === 'PHOTO' ? photo : params.imagePath };
+    const withPhoto = { ...params, imagePath: params.imagePath === 'PHOTO' ? photos[0] : params.imagePath };
     await expect(repoAs(SHOP).updateUser(withPhoto)).resolves.toBe(true);
     expect(requests()[0].parts).toEqual(parts);
   });

@@ -3,7 +3,7 @@ import { readList } from '../models/base/json_reader';
 import { AddBalanceResponse, CarBrandsStatistics, ServiceCategoryStatistics, TariffModel } from '../models/market';
 import { User } from '../models/user';
 import { MultipartForm } from '../network/multipart_form';
-import type { NetworkService } from '../network/network_service';
+import { succeeded, type NetworkService } from '../network/network_service';
 import { BusinessCreateParams, UpdateUserParams, USER_DATA_KEY, UserRepository } from './user_repository';
 
 const PROFILE = '/users/profile/';
@@ -42,24 +42,23 @@ export class UserRepositoryImpl extends UserRepository {
     let path: string;
     if (p.isBusiness) {
       form.addField('title', p.name);
-      addGiven(form, 'address', p.address);
-      addGiven(form, 'first_phone_number', p.firstPhoneNumber);
-      addGiven(form, 'second_phone_number', p.secondPhoneNumber);
-      addGiven(form, 'third_phone_number', p.thirdPhoneNumber);
-      addGiven(form, 'whatsapp', p.whatsAppNumber);
-      addGiven(form, 'telegram', p.telegram);
-      addGiven(form, 'instagram', p.instagram);
-      addGiven(form, 'tiktok', p.tikTok);
+      form.addFieldIfGiven('address', p.address);
+      form.addFieldIfGiven('first_phone_number', p.firstPhoneNumber);
+      form.addFieldIfGiven('second_phone_number', p.secondPhoneNumber);
+      form.addFieldIfGiven('third_phone_number', p.thirdPhoneNumber);
+      form.addFieldIfGiven('whatsapp', p.whatsAppNumber);
+      form.addFieldIfGiven('telegram', p.telegram);
+      form.addFieldIfGiven('instagram', p.instagram);
+      form.addFieldIfGiven('tiktok', p.tikTok);
       if (p.imagePath !== '') form.addFile('image', p.imagePath);
       path = '/business/profile/';
     } else {
       form.addField('name', p.name);
-      addGiven(form, 'phone_number', p.phoneNumber);
+      form.addFieldIfGiven('phone_number', p.phoneNumber);
       if (p.imagePath !== '') form.addFile('profile_photo', p.imagePath);
       path = PROFILE;
     }
-    const res = await this.network.putMultipart(path, form);
-    return res.status === 200;
+    return succeeded(this.network.putMultipart(path, form), 200);
   }
 
   async businessCreate(p: BusinessCreateParams): Promise<boolean> {
@@ -74,13 +73,11 @@ export class UserRepositoryImpl extends UserRepository {
       .addField('instagram', p.instagram ?? '')
       .addField('tiktok', p.tikTok ?? '')
       .addFile('image', p.imagePath);
-    const res = await this.network.postMultiPart('/business/create/api/2/', form);
-    return res.status === 201;
+    return succeeded(this.network.postMultiPart('/business/create/api/2/', form), 201);
   }
 
   async deleteUser(): Promise<boolean> {
-    const res = await this.network.delete(PROFILE);
-    return res.status === 204;
+    return succeeded(this.network.delete(PROFILE), 204);
   }
 
   async getTariffs(): Promise<TariffModel[]> {
@@ -89,18 +86,15 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   async changeTariff(tariffId: number): Promise<boolean> {
-    const res = await this.network.patch('/business/change_tariff/', { tariff: tariffId });
-    return res.status === 200;
+    return succeeded(this.network.patch('/business/change_tariff/', { tariff: tariffId }), 200);
   }
 
   async activateToBusiness(): Promise<boolean> {
-    const res = await this.network.patch('/business/profile/activate/', {});
-    return res.status === 200;
+    return succeeded(this.network.patch('/business/profile/activate/', {}), 200);
   }
 
   async deactivateToBusiness(): Promise<boolean> {
-    const res = await this.network.patch('/business/profile/deactivate/', {});
-    return res.status === 200;
+    return succeeded(this.network.patch('/business/profile/deactivate/', {}), 200);
   }
 
   async addBalance(): Promise<AddBalanceResponse> {
@@ -117,10 +111,6 @@ export class UserRepositoryImpl extends UserRepository {
     const res = await this.network.get('/business/statics_by_car_brand/', periodQuery(startDate, endDate));
     return readList(res.data, CarBrandsStatistics.fromJson);
   }
-}
-
-function addGiven(form: MultipartForm, name: string, value: string | null | undefined): void {
-  if (value != null) form.addField(name, value);
 }
 
 function periodQuery(startDate?: string | null, endDate?: string | null): Record<string, string> | undefined {
