@@ -91,3 +91,24 @@ test('a state that comes before the navigator is up is applied once it is', asyn
   expect(screen.getByTestId('page-SignInScreen')).toBeTruthy();
   expect(stack()).toEqual(['Page']);
 });
+
+test('a failed navigation to the sign-in screen is ignored and the current pages stay', async () => {
+  const f = fixture();
+  await act(async () => {});
+  await f.apply(AuthState.authenticated(shopOwner));
+  const failing = {
+    dispatch: () => {
+      throw new Error('no stack to take the page');
+    },
+  };
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    await act(async () => onAuthState(AuthState.unauthenticated(), f.bloc, f.dialogs, failing));
+    await new Promise((resolve) => setImmediate(resolve));
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+  expect(unhandled).not.toHaveBeenCalled();
+  expect(screen.getByText(/^shell /)).toBeTruthy();
+});

@@ -33,12 +33,10 @@ export function onAuthState(
     whenNavigatorReady(() => void AppRouter.replaceAll(navigator, shell));
     return;
   }
+  // A failed navigation is ignored: the current pages stay. It fails inside the page's promise,
+  // so it is caught there.
   whenNavigatorReady(() => {
-    try {
-      void AppRouter.replaceAll(navigator, AppRouter.signIn());
-    } catch {
-      // The current pages stay.
-    }
+    AppRouter.replaceAll(navigator, AppRouter.signIn()).catch(() => undefined);
   });
 }
 
