@@ -42,7 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
-    termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? null,
     androidVersionCode: ANDROID_VERSION_CODE,
   },
 });
