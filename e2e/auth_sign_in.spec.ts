@@ -1,16 +1,17 @@
 import { BUSINESS, CODE, expectShell, NOT_ACTIVE, openSignIn, signIn, TOKEN_KEY } from './auth_helpers';
 import { expect, test } from './fixtures';
+import { clearField, typeInto, typePhone } from './typing';
 
 test('an empty password keeps "Войти" disabled and one character enables it', async ({ page, api }) => {
   await openSignIn(page);
   const button = page.getByRole('button', { name: 'Войти' });
   await expect(page.getByTestId('login_field')).toHaveValue('+996');
-  await page.getByTestId('login_field').fill(BUSINESS.phone);
+  await typePhone(page.getByTestId('login_field'), BUSINESS.phone);
   await expect(button).toBeDisabled();
 
-  await page.getByTestId('password_field').fill('Q');
+  await typeInto(page.getByTestId('password_field'), 'Q');
   await expect(button).toBeEnabled();
-  await page.getByTestId('password_field').fill('');
+  await clearField(page.getByTestId('password_field'));
   await expect(button).toBeDisabled();
   expect(await api.journal({ path: '/users/sign-in/' })).toEqual([]);
 });
@@ -58,7 +59,7 @@ test('a sign-in answered 206 opens code confirmation without asking for a code; 
   expect(await api.journal({ path: '/users/verification_code_sent/' })).toEqual([]);
 
   // The code the server sent activates the account and signs it in.
-  await page.getByTestId('code_input').fill(CODE);
+  await typeInto(page.getByTestId('code_input'), CODE, { submits: true });
   await expectShell(page, 'client');
   const [activation] = await api.journal({ path: '/users/activation/', method: 'POST' });
   expect(activation.body).toEqual({ phone_number: NOT_ACTIVE.phone, verification_code: CODE });
