@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { holdTaps } from './tap_guard';
+
 /**
  * dialog: centred over a dimmed barrier; sheet: at the bottom over a dimmed barrier;
  * page: full screen, opaque; overlay: full screen, not a route (LoadingOverlay).
@@ -86,6 +88,8 @@ export function openLayer<T>(render: LayerRender<T>, opts: ModalOptions = {}): L
     render: render as LayerRender<unknown>,
     close: close as (result?: unknown) => void,
   };
+  // The tap that opened it must not also reach its barrier or buttons; a progress overlay takes taps itself.
+  if (kind !== 'overlay') holdTaps();
   publish([...layers, layer]);
   return { id, result, close };
 }
