@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { closeDialog } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { appErrors, CLIENT, openHome, tab } from './home_signed_in';
 import { clearField, typeInto, typePhone } from './typing';
@@ -99,4 +100,17 @@ test('clearing the shop name disables "Сохранить" again, and typed phon
   await expect(save).toBeDisabled();
   await expect(page.getByText('Поле не может быть пустым')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a file that is not a picture is refused with a message', async ({ page, api }) => {
+  void api;
+  await openRegistration(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Загрузить фото*' }).click();
+  await page.getByTestId('photo_source_dialog').getByRole('button', { name: 'Галерея' }).click();
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('не фото') });
+
+  await closeDialog(page, 'Этот файл нельзя использовать как фото. Выберите изображение');
+  await expect(page.getByText('Фото обязательное поле')).toBeVisible();
+  await expect(page.getByTestId('business_photo')).toHaveCount(0);
 });
