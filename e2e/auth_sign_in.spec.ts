@@ -1,4 +1,14 @@
-import { BUSINESS, CODE, expectShell, NOT_ACTIVE, openSignIn, signIn, TOKEN_KEY } from './auth_helpers';
+import {
+  BUSINESS,
+  closeDialog,
+  CODE,
+  expectShell,
+  NOT_ACTIVE,
+  openSignIn,
+  signIn,
+  stackPages,
+  TOKEN_KEY,
+} from './auth_helpers';
 import { expect, test } from './fixtures';
 import { clearField, typeInto, typePhone } from './typing';
 
@@ -63,4 +73,26 @@ test('a sign-in answered 206 opens code confirmation without asking for a code; 
   await expectShell(page, 'client');
   const [activation] = await api.journal({ path: '/users/activation/', method: 'POST' });
   expect(activation.body).toEqual({ phone_number: NOT_ACTIVE.phone, verification_code: CODE });
+});
+
+test.describe('a sign-in that fails ends with one message and the form kept', () => {
+  for (const [label, fault, message] of [
+    ['an unreadable reply', { malformed: true }, 'Ошибка на сервере, попробуйте позже'],
+    ['a reply without the token', { status: 200, body: { user_id: 1 } }, 'Ошибка на сервере, попробуйте позже'],
+    ['a refusal the server explains', null, 'Невозможно войти с предоставленными учетными данными.'],
+  ] as const) {
+    test(label, async ({ page, api }) => {
+      if (fault) await api.setFault({ method: 'POST', path: '/users/sign-in/', times: 1, ...fault });
+      await openSignIn(page);
+      await signIn(page, { phone: BUSINESS.phone, password: fault ? BUSINESS.password : 'wrong-one' });
+
+      await expect(page.getByTestId('app_dialog')).toHaveCount(1);
+      await closeDialog(page, message);
+      // The busy state has ended and nothing else came up.
+      await expect(page.getByRole('button', { name: 'Войти' })).toBeEnabled();
+      await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+      await expect(page.getByTestId('login_field')).toHaveValue(BUSINESS.phone);
+      expect(await stackPages(page)).toEqual(['page-SignInScreen']);
+    });
+  }
 });

@@ -46,6 +46,7 @@ const defaultBarrier: Record<LayerKind, string> = {
 
 let layers: readonly Layer[] = [];
 let nextId = 1;
+let dialogsOpened = 0;
 const listeners = new Set<() => void>();
 
 function publish(next: readonly Layer[]): void {
@@ -90,8 +91,17 @@ export function openLayer<T>(render: LayerRender<T>, opts: ModalOptions = {}): L
   };
   // The tap that opened it must not also reach its barrier or buttons; a progress overlay takes taps itself.
   if (kind !== 'overlay') holdTaps();
+  if (kind === 'dialog') dialogsOpened += 1;
   publish([...layers, layer]);
   return { id, result, close };
+}
+
+/**
+ * How many dialogs have been opened so far: a screen compares it before and after a request to
+ * learn whether the user has been told anything about its failure.
+ */
+export function dialogsOpenedSoFar(): number {
+  return dialogsOpened;
 }
 
 /** Opens a modal layer above everything; resolves with the value it is closed with. */
