@@ -198,3 +198,22 @@ test('a double tap on "Очистить" leaves its confirmation open', async ({
   await expect(dialog).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('the title beside "Очистить" is centred on the screen, with and without a back arrow', async ({ page, api }) => {
+  void api;
+  const centreOf = async (screenId: string) => {
+    const box = (await page.getByTestId(screenId).getByText('Уведомления', { exact: true }).boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  const width = page.viewportSize()!.width;
+
+  await openUserNotifications(page);
+  expect(Math.abs((await centreOf('user_notification_screen')) - width / 2)).toBeLessThanOrEqual(1);
+
+  await page.goto('about:blank');
+  await storeTokenOf(page, BUSINESS);
+  await page.goto('/');
+  await tab(page, 'Уведомления').click();
+  await expect(page.getByTestId('business_notification_screen')).toBeVisible();
+  expect(Math.abs((await centreOf('business_notification_screen')) - width / 2)).toBeLessThanOrEqual(1);
+});
