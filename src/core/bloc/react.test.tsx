@@ -218,6 +218,35 @@ describe('BlocProvider and useBloc', () => {
     expect(seen.bloc!.isClosed).toBe(true);
   });
 
+  test.each([
+    ['a plain mount', false],
+    ['the development double mount', true],
+  ])('start sends the first events once to the instance in use, after its listeners subscribe (%s)', (_l, strict) => {
+    const started: CounterBloc[] = [];
+    const heard: number[] = [];
+    function Listen() {
+      return <BlocListener blocClass={CounterBloc} listener={(s) => heard.push(s.value)} />;
+    }
+    const tree = (
+      <BlocProvider
+        create={() => new CounterBloc()}
+        start={(bloc) => {
+          started.push(bloc);
+          bloc.add(new Step([1]));
+        }}
+      >
+        <Listen />
+      </BlocProvider>
+    );
+    const view = render(strict ? <React.StrictMode>{tree}</React.StrictMode> : tree);
+    const open = started.filter((b) => !b.isClosed);
+    expect(open).toHaveLength(1);
+    expect(open[0].state.value).toBe(1);
+    expect(heard.at(-1)).toBe(1);
+    view.unmount();
+    expect(open[0].isClosed).toBe(true);
+  });
+
   test('value is lent, not closed at unmount', () => {
     const bloc = new CounterBloc(3);
     const view = render(

@@ -25,11 +25,24 @@ interface ProvidedBloc {
 const BlocContext = createContext<ProvidedBloc | null>(null);
 
 type BlocProviderProps<B extends AnyBloc> =
-  | { create: () => B; value?: never; children?: React.ReactNode }
-  | { value: B; create?: never; children?: React.ReactNode };
+  | {
+      create: () => B;
+      /**
+       * Sends the created instance its first events. It runs once per instance, after mount, when
+       * the subtree's listeners are subscribed, so no state of those events is missed.
+       */
+      start?: (bloc: B) => void;
+      value?: never;
+      children?: React.ReactNode;
+    }
+  | { value: B; create?: never; start?: never; children?: React.ReactNode };
 
-function useCreatedBloc<B extends AnyBloc>(create: (() => B) | undefined): B | null {
+function useCreatedBloc<B extends AnyBloc>(
+  create: (() => B) | undefined,
+  start: ((bloc: B) => void) | undefined,
+): B | null {
   const [created, setCreated] = useState<B | null>(() => (create ? create() : null));
+  const started = useRef<B | null>(null);
 
   useEffect(() => {
     if (!created) return;
@@ -40,10 +53,15 @@ function useCreatedBloc<B extends AnyBloc>(create: (() => B) | undefined): B | n
       if (create) setCreated(create());
       return;
     }
+    // Children's effects run before their parent's: the subtree listens by now.
+    if (started.current !== created) {
+      started.current = created;
+      start?.(created);
+    }
     return () => {
       void created.close();
     };
-    // The creator is read once: a provider owns one instance for its whole life.
+    // The creator and starter are read once: a provider owns one instance for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [created]);
 
@@ -53,7 +71,7 @@ function useCreatedBloc<B extends AnyBloc>(create: (() => B) | undefined): B | n
 /** Provides a state holder to its subtree: `create` makes one (closed on unmount), `value` lends one. */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): React.JSX.Element {
   const parent = useContext(BlocContext);
-  const created = useCreatedBloc(props.value === undefined ? props.create : undefined);
+  const created = useCreatedBloc(props.value === undefined ? props.create : undefined, props.start);
   const bloc = props.value ?? created;
   if (!bloc) throw new Error('BlocProvider needs either create or value');
   const provided = useMemo<ProvidedBloc>(() => ({ bloc, parent }), [bloc, parent]);

@@ -40,11 +40,8 @@ export function SignUpBusinessScreen() {
   const userRepository = useUserRepository();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = new ProfileBloc(authRepository, userRepository);
-        bloc.add(new GetProfileData());
-        return bloc;
-      }}
+      create={() => new ProfileBloc(authRepository, userRepository)}
+      start={(bloc) => bloc.add(new GetProfileData())}
     >
       <SignUpBusinessView />
     </BlocProvider>
