@@ -113,7 +113,6 @@ export function MainView() {
             <Pressable
               testID="main_promo_card"
               accessibilityRole="button"
-              accessibilityLabel="Промокоды и скидки"
               onPress={() => void AppRouter.route(navigation, AppRoutes.PromoScreen)}
               android_ripple={{ color: AppColors.splash }}
               style={styles.promoCard}
