@@ -1,0 +1,64 @@
+// Opening and filling the request form as a client does: taps, typed text, sheet rows.
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { openHome } from './home_signed_in';
+
+export const PHOTO = path.join(__dirname, 'fixtures', 'order_photo_exif.jpg');
+export const CREATE_PATH = '/purchase_request/user/create/';
+export const PART = 'Колодки тормозные передние';
+
+/** The top sheet or dialog layer. */
+export const sheet = (page: Page): Locator => page.getByTestId('search_options_sheet');
+
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await page.keyboard.type(text);
+}
+
+/** Home → "Оставить заявку" → "Тормозная система" → the front pads: the form is open. */
+export async function openCreateOrder(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Оставить заявку' }).tap();
+  await expect(page.getByText('Выберите категорию запчастей')).toBeVisible();
+  await page.getByRole('button', { name: 'Тормозная система' }).tap();
+  await expect(page.getByText('Выберите запчасть')).toBeVisible();
+  await page.getByRole('button', { name: PART }).tap();
+  await expect(page.getByTestId('create_order_screen')).toBeVisible();
+}
+
+/** Taps a chooser, then the row with `title` in the sheet it opens. */
+export async function choose(page: Page, chooser: string, title: string): Promise<void> {
+  await page.getByTestId(chooser).tap();
+  const row = page.getByRole('button', { name: title, exact: true }).last();
+  await row.tap();
+  await expect(page.getByTestId(chooser)).toContainText(title);
+}
+
+/** The required part of the form: description, region, car and year. */
+export async function fillRequired(page: Page, description = 'Нужны оригинальные колодки'): Promise<void> {
+  await typeInto(page, page.getByTestId('order_description'), description);
+  await choose(page, 'order_region', 'Бишкек');
+  await choose(page, 'order_category', 'Легковые');
+  await choose(page, 'order_brand', 'Toyota');
+  await choose(page, 'order_model', 'Camry');
+  await choose(page, 'order_year', '2015');
+}
+
+export async function addPhoto(page: Page, file = PHOTO): Promise<void> {
+  const before = await page.getByTestId('order_photo').count();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('order_add_photo').tap();
+  await page.getByTestId('photo_source_dialog').getByRole('button', { name: 'Галерея' }).tap();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('order_photo')).toHaveCount(before + 1);
+}
+
+/** "Создать заявку", then "Далее" on the request-type sheet with the kind it offers. */
+export async function sendWithDefaultKind(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Создать заявку' }).tap();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Далее' }).tap();
+}
