@@ -37,14 +37,26 @@ export async function choose(page: Page, chooser: string, title: string): Promis
   await expect(page.getByTestId(chooser)).toContainText(title);
 }
 
+export interface CarChoice {
+  brand: string;
+  model: string;
+  year: string;
+}
+
+export const LEXUS: CarChoice = { brand: 'Lexus', model: 'RX 350', year: '2019' };
+
 /** The required part of the form: description, region, car and year. */
-export async function fillRequired(page: Page, description = 'Нужны оригинальные колодки'): Promise<void> {
+export async function fillRequired(
+  page: Page,
+  description = 'Нужны оригинальные колодки',
+  car: CarChoice = LEXUS,
+): Promise<void> {
   await typeInto(page, page.getByTestId('order_description'), description);
   await choose(page, 'order_region', 'Бишкек');
   await choose(page, 'order_category', 'Легковые');
-  await choose(page, 'order_brand', 'Toyota');
-  await choose(page, 'order_model', 'Camry');
-  await choose(page, 'order_year', '2015');
+  await choose(page, 'order_brand', car.brand);
+  await choose(page, 'order_model', car.model);
+  await choose(page, 'order_year', car.year);
 }
 
 export async function addPhoto(page: Page, file = PHOTO): Promise<void> {
@@ -61,4 +73,24 @@ export async function sendWithDefaultKind(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Создать заявку' }).tap();
   await expect(sheet(page)).toBeVisible();
   await sheet(page).getByRole('button', { name: 'Далее' }).tap();
+}
+
+/** The text fields of a multipart request, in the order sent. */
+export function textParts(parts: { name: string; filename?: string; value: string }[]): [string, string][] {
+  return parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]);
+}
+
+/** Width and height from a JPEG's frame header; null when the bytes are not a JPEG. */
+export function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let i = 2;
+  while (i + 9 < bytes.length) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    const length = bytes.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  return null;
 }
