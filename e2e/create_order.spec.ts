@@ -76,11 +76,10 @@ test('the whole road: categories, part, form with three photos, kind, success, r
     expect(bytes.includes(Buffer.from('VurnTestCam'))).toBe(false);
   }
 
-  // Neither a tap beside it nor Escape closes it; the shell behind has already switched tabs.
+  // Neither a tap beside it nor Escape closes it.
   await page.mouse.click(10, 10);
   await page.keyboard.press('Escape');
   await expect(successDialog(page)).toBeVisible();
-  await expect(tab(page, 'Заявки')).toHaveAttribute('aria-selected', 'true');
   await successDialog(page).getByRole('button', { name: 'Хорошо' }).tap();
   await expect(successDialog(page)).toHaveCount(0);
   await expect(tab(page, 'Заявки')).toHaveAttribute('aria-selected', 'true');

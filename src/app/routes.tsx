@@ -58,6 +58,9 @@ const PartsScreen = lazyScreen(() => import('../presentation/order/parts/parts_s
 const CreateOrderScreen = lazyScreen(() =>
   import('../presentation/order/create_order/create_order_screen').then((m) => m.CreateOrderScreen),
 );
+const ChooseCarScreen = lazyScreen(() =>
+  import('../presentation/order/choose_car_screen').then((m) => m.ChooseCarScreen),
+);
 const CreateVipOrderScreen = lazyScreen(() =>
   import('../presentation/order/create_vip_order_screen').then((m) => m.CreateVipOrderScreen),
 );
@@ -155,7 +158,7 @@ export const routeTable: RouteTable = {
   [AppRoutes.MyMarketScreen]: () => <PlaceholderScreen name="MyMarketScreen" />,
   [AppRoutes.SignUpBusinessScreen]: () => <SignUpBusinessScreen />,
   [AppRoutes.CreatePasswordScreen]: createPasswordRoute,
-  [AppRoutes.ChooseCarScreen]: () => <PlaceholderScreen name="ChooseCarScreen" />,
+  [AppRoutes.ChooseCarScreen]: () => <ChooseCarScreen />,
   [AppRoutes.PartsTypeScreen]: (p) => (
     <PartsTypeScreen carId={p.optInt('carId')} isFastSelected={p.optBool('isFastSelected')} />
   ),

@@ -14,6 +14,8 @@ import {
   OrderCarPartCategoryLoading,
   type OrderState,
 } from '../bloc/order_state';
+import { AppTextButton } from '../../widgets/app_text_button';
+import { AppColors } from '../../../style/colors';
 import { PickerList } from './picker_list';
 
 export interface PartsTypeScreenProps {
@@ -59,6 +61,17 @@ export function OrderTypeView({ carId, isFastSelected }: { carId: number | null;
         onRetry={() => bloc.add(new GetCarPartCategory())}
         onPick={openParts}
         withArrow
+        header={
+          // A request started without a car may take one from the garage; its choices fill the form.
+          carId === null ? (
+            <AppTextButton
+              title="Выбрать машину из гаража"
+              textColor={AppColors.primary}
+              onPress={() => void AppRouter.route(navigation, AppRoutes.ChooseCarScreen)}
+              testID="parts_type_from_garage"
+            />
+          ) : null
+        }
         testID="parts_type_screen"
       />
     </BlocListener>

@@ -20,12 +20,14 @@ export interface PickerListProps<T extends { pk: number; title: string }> {
   onPick: (item: T) => void;
   /** The right arrow at the end of each card. */
   withArrow?: boolean;
+  /** Drawn above the cards. */
+  header?: ReactNode;
   testID?: string;
 }
 
 /** One of the part pickers: a title bar over a list of tappable cards. */
 export function PickerList<T extends { pk: number; title: string }>(props: PickerListProps<T>) {
-  const { title, items, loading, failed, onRetry, onPick, withArrow = false, testID } = props;
+  const { title, items, loading, failed, onRetry, onPick, withArrow = false, header, testID } = props;
   let footer: ReactNode = null;
   if (loading && items.length === 0) {
     footer = Array.from({ length: SKELETON_ROWS }, (_, i) => <SkeletonBone key={i} style={styles.bone} />);
@@ -44,6 +46,7 @@ export function PickerList<T extends { pk: number; title: string }>(props: Picke
         data={items}
         keyExtractor={(item) => String(item.pk)}
         contentContainerStyle={styles.content}
+        ListHeaderComponent={header ? <>{header}</> : null}
         ListFooterComponent={<>{footer}</>}
         renderItem={({ item }) => (
           <Pressable
