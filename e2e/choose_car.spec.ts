@@ -32,9 +32,11 @@ test('a request for a garage car: "Выбрать" leads through the pickers to 
   await openChooser(page);
   const lexus = page.getByTestId('choose_car_card').filter({ hasText: 'Lexus RX 350' });
   await lexus.getByRole('button', { name: 'Выбрать' }).tap();
-  await expect(page.getByText('Выберите категорию запчастей')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Выбрать машину из гаража' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Тормозная система' }).tap();
+  // A category list of its own, for this car, above the one the chooser was opened from.
+  const categories = page.getByTestId('parts_type_screen').last();
+  await expect(categories).toContainText('Выберите категорию запчастей');
+  await expect(categories.getByRole('button', { name: 'Выбрать машину из гаража' })).toHaveCount(0);
+  await categories.getByRole('button', { name: 'Тормозная система' }).tap();
   await page.getByRole('button', { name: PART }).tap();
 
   await expect(page.getByTestId('order_category')).toContainText('Легковые');
