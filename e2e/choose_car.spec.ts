@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { CREATE_PATH, choose, PART, sendWithDefaultKind, textParts, typeInto } from './create_order_helpers';
 import { openHome } from './home_signed_in';
@@ -23,6 +24,7 @@ test('the garage cars, last first, with their details', async ({ page, api }) =>
   await expect(cards.nth(1)).toContainText('154000км');
   await expect(cards.nth(1)).toContainText('Полный, Бензин,');
   await expect(cards.nth(2)).toContainText('Toyota Camry');
+  await expectAccessible(page, 'the car chooser');
 });
 
 test('a request for a garage car: "Выбрать" leads through the pickers to a form filled with the car', async ({

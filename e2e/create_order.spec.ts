@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
   addPhoto,
@@ -26,7 +27,7 @@ test('the whole road: categories, part, form with three photos, kind, success, r
   api,
   consoleErrors,
 }) => {
-  await openCreateOrder(page);
+  await openCreateOrder(page, { audit: true });
   const create = page.getByRole('button', { name: 'Создать заявку' });
   await expect(page.getByText('Поле не может быть пустым')).toBeVisible();
   await expect(create).toBeDisabled();
@@ -43,7 +44,10 @@ test('the whole road: categories, part, form with three photos, kind, success, r
   for (let i = 0; i < 3; i++) await addPhoto(page);
   await expect(page.getByRole('button', { name: 'Добавить фото' })).toHaveCount(0);
 
-  await sendWithDefaultKind(page);
+  await page.getByRole('button', { name: 'Создать заявку' }).tap();
+  await expect(sheet(page)).toBeVisible();
+  await expectAccessible(page, 'the request-type sheet');
+  await sheet(page).getByRole('button', { name: 'Далее' }).tap();
   await expect(successDialog(page)).toBeVisible();
 
   const sent = await api.journal({ method: 'POST', path: CREATE_PATH });

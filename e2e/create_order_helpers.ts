@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect } from './fixtures';
 import { openHome } from './home_signed_in';
 
@@ -19,14 +20,17 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
 }
 
 /** Home → "Оставить заявку" → "Тормозная система" → the front pads: the form is open. */
-export async function openCreateOrder(page: Page): Promise<void> {
+export async function openCreateOrder(page: Page, { audit = false } = {}): Promise<void> {
   await openHome(page);
   await page.getByRole('button', { name: 'Оставить заявку' }).tap();
-  await expect(page.getByText('Выберите категорию запчастей')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Тормозная система' })).toBeVisible();
+  if (audit) await expectAccessible(page, 'the part categories');
   await page.getByRole('button', { name: 'Тормозная система' }).tap();
-  await expect(page.getByText('Выберите запчасть')).toBeVisible();
+  await expect(page.getByRole('button', { name: PART })).toBeVisible();
+  if (audit) await expectAccessible(page, 'the parts');
   await page.getByRole('button', { name: PART }).tap();
   await expect(page.getByTestId('create_order_screen')).toBeVisible();
+  if (audit) await expectAccessible(page, 'the request form');
 }
 
 /** Taps a chooser, then the row with `title` in the sheet it opens. */

@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { typeInto } from './create_order_helpers';
 import { appErrors, openHome, tab } from './home_signed_in';
@@ -17,6 +18,7 @@ test('a VIP request: an empty text keeps the button off; "Нужен старт�
   const create = page.getByRole('button', { name: 'Создать заявку' });
   await expect(page.getByText('Поле не может быть пустым')).toBeVisible();
   await expect(create).toBeDisabled();
+  await expectAccessible(page, 'the VIP request');
 
   await typeInto(page, page.getByTestId('vip_description'), 'Нужен стартер');
   await expect(page.getByText('Поле не может быть пустым')).toHaveCount(0);

@@ -18,10 +18,10 @@ import { AppButton } from '../widgets/app_button';
 import { AppTextButton } from '../widgets/app_text_button';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 
-const DARK_TEXT = '#111B28';
-const GREY_TEXT = '#465161';
-const EDIT_BACKGROUND = '#EFEDED';
-const CHOOSE_BACKGROUND = '#0955B6';
+const DARK_TEXT = AppColors.text;
+const GREY_TEXT = AppColors.hint;
+const EDIT_BACKGROUND = AppColors.card;
+const CHOOSE_BACKGROUND = AppColors.primary;
 
 /** The client picks a garage car to make a request for. */
 export function ChooseCarScreen() {

@@ -20,8 +20,6 @@ import { useOrderBlocFactory } from './bloc/order_bloc_factory';
 import { CreateVipOrder } from './bloc/order_event';
 import { OrderCreated, OrderError, type OrderState } from './bloc/order_state';
 
-const VIP_GREEN = '#28A745';
-
 /** A paid request that a manager handles: a description only. */
 export function CreateVipOrderScreen() {
   const create = useOrderBlocFactory();
@@ -128,7 +126,7 @@ export function CreateOrderView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   content: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 12 },
-  vip: { ...appTextStyle(28, 700, VIP_GREEN), textAlign: 'center' },
+  vip: { ...appTextStyle(28, 700, AppColors.vipButton), textAlign: 'center' },
   heading: { ...appTextStyle(22, 500), textAlign: 'center' },
   text: { ...appTextStyle(14, 400), textAlign: 'center', lineHeight: 20 },
   footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20, gap: 8 },

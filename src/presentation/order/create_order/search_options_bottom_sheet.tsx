@@ -12,8 +12,8 @@ import { AppButton } from '../../widgets/app_button';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 
 const SELECTED_BORDER = AppColors.primary;
-const IDLE_BACKGROUND = '#F5F5F5';
-const IDLE_BORDER = '#E0E0E0';
+const IDLE_BACKGROUND = AppColors.card;
+const IDLE_BORDER = AppColors.selectDisabled;
 
 /** "Бесплатно" for a zero cost, else the cost by the price rule. */
 export function orderTypeCost(cost: string): string {
