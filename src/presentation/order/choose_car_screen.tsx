@@ -119,7 +119,15 @@ export function ChooseCarView() {
 function CarCard({ car, onEdit, onChoose }: { car: MyCars; onEdit: () => void; onChoose: () => void }) {
   return (
     <View style={styles.card} testID="choose_car_card">
-      {car.image ? <Image source={{ uri: car.image }} style={styles.photo} contentFit="cover" /> : null}
+      {car.image ? (
+        <Image
+          source={{ uri: car.image }}
+          style={styles.photo}
+          contentFit="cover"
+          accessibilityLabel=""
+          accessible={false}
+        />
+      ) : null}
       <Text style={styles.model}>{car.model ?? ''}</Text>
       {carDetailLines(car).map((line, i) => (
         <Text key={i} style={styles.details}>

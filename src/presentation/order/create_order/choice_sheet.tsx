@@ -71,7 +71,15 @@ function ChoiceSheet(props: {
           onPress={() => onChoose(index)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          {item.icon ? <Image source={{ uri: item.icon }} style={styles.icon} contentFit="contain" /> : null}
+          {item.icon ? (
+            <Image
+              source={{ uri: item.icon }}
+              style={styles.icon}
+              contentFit="contain"
+              accessibilityLabel=""
+              accessible={false}
+            />
+          ) : null}
           <Text style={styles.title}>{item.title}</Text>
         </Pressable>
       )}

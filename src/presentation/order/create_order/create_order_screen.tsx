@@ -354,7 +354,6 @@ export function CreateOrderView({
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Загрузить фотографию"
               onPress={() => void addPhoto()}
               style={styles.photoButton}
               testID="order_add_photo"

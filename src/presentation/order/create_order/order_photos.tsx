@@ -19,7 +19,13 @@ export function OrderPhotos({ photos, onAdd, onRemove }: OrderPhotosProps) {
     <View style={styles.grid} testID="order_photos">
       {photos.map((uri, i) => (
         <View key={`${i}-${uri.slice(-24)}`} style={styles.cell}>
-          <Image source={{ uri }} style={styles.photo} contentFit="cover" testID="order_photo" />
+          <Image
+            source={{ uri }}
+            style={styles.photo}
+            contentFit="cover"
+            testID="order_photo"
+            accessibilityLabel={`Фото ${i + 1}`}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Удалить фото ${i + 1}`}

@@ -79,7 +79,13 @@ function OrderTypeCard({ type, selected, onPress }: { type: OrderTypeInfo; selec
           <CheckIcon width={20} height={20} color={AppColors.primary} />
         </View>
       ) : null}
-      <Image source={{ uri: type.icon }} style={styles.icon} contentFit="contain" />
+      <Image
+        source={{ uri: type.icon }}
+        style={styles.icon}
+        contentFit="contain"
+        accessibilityLabel=""
+        accessible={false}
+      />
       <Text style={[styles.name, { color }]}>{type.name}</Text>
       <Text style={[styles.text, { color }]}>{type.text}</Text>
       <Text style={[styles.cost, { color }]}>{orderTypeCost(type.cost)}</Text>
