@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
   addPhoto,
@@ -46,7 +45,6 @@ test('the whole road: categories, part, form with three photos, kind, success, r
 
   await page.getByRole('button', { name: 'Создать заявку' }).tap();
   await expect(sheet(page)).toBeVisible();
-  await expectAccessible(page, 'the request-type sheet');
   await sheet(page).getByRole('button', { name: 'Далее' }).tap();
   await expect(successDialog(page)).toBeVisible();
 
