@@ -23,7 +23,11 @@ const order = (pk: number, answered = false, extra: Record<string, unknown> = {}
   BusinessOrder.fromJson({
     ...businessOrderJson,
     pk,
-    offer: answered ? { ...businessOrderJson.offer, pk: 900 + pk, price: '100' } : pk % 2 ? null : businessOrderJson.offer,
+    offer: answered
+      ? { ...businessOrderJson.offer, pk: 900 + pk, price: '100' }
+      : pk % 2
+        ? null
+        : businessOrderJson.offer,
     ...extra,
   });
 
@@ -40,7 +44,7 @@ function fakes() {
   };
   const cars = {
     getMyAllCarModels: jest.fn(async () => [new CarModels({ pk: 14, title: 'Camry' })]),
-    getCarParts: jest.fn(async () => [new CarPart({ pk: 3, title: 'Колодки' })]),
+    getCarParts: jest.fn(async () => [new CarPart({ pk: 3, title: 'Колодки', category: 7 })]),
   };
   const user = { getUser: jest.fn(async () => User.fromJson(userJson)) };
   const bloc = new BusinessOrderSectionBloc(
@@ -68,7 +72,7 @@ describe('loading pages', () => {
   ])('%s: the page is asked for with the filters in place', async (_n, search, parts, models, expected) => {
     const { bloc, orderRepo } = fakes();
     bloc.searchText = search;
-    bloc.selectedParts.push(...parts.map((pk) => new CarPart({ pk, title: `Деталь ${pk}` })));
+    bloc.selectedParts.push(...parts.map((pk) => new CarPart({ pk, title: `Деталь ${pk}`, category: 7 })));
     bloc.selectedModels.push(...models.map((pk) => new CarModels({ pk, title: `Модель ${pk}` })));
     bloc.add(new SearchBusinessOrdersByPart());
     await settle();
@@ -90,8 +94,18 @@ describe('loading pages', () => {
   test('further pages append their unanswered rows; answered ones are left out', async () => {
     const { bloc, orderRepo, states } = fakes();
     orderRepo.getBusinessOrdersPagination
-      .mockResolvedValueOnce(page(60, rows(1, 30, (pk) => pk % 10 === 0)))
-      .mockResolvedValueOnce(page(60, rows(31, 60, (pk) => pk === 31)));
+      .mockResolvedValueOnce(
+        page(
+          60,
+          rows(1, 30, (pk) => pk % 10 === 0),
+        ),
+      )
+      .mockResolvedValueOnce(
+        page(
+          60,
+          rows(31, 60, (pk) => pk === 31),
+        ),
+      );
     bloc.add(new SearchBusinessOrdersByPart());
     await settle();
     bloc.pagination.loading = true;
@@ -108,8 +122,18 @@ describe('loading pages', () => {
   test('pages holding only answered requests are passed over until a row or the end comes', async () => {
     const { bloc, orderRepo, states } = fakes();
     orderRepo.getBusinessOrdersPagination
-      .mockResolvedValueOnce(page(75, rows(1, 30, () => true)))
-      .mockResolvedValueOnce(page(75, rows(31, 60, (pk) => pk !== 44)))
+      .mockResolvedValueOnce(
+        page(
+          75,
+          rows(1, 30, () => true),
+        ),
+      )
+      .mockResolvedValueOnce(
+        page(
+          75,
+          rows(31, 60, (pk) => pk !== 44),
+        ),
+      )
       .mockResolvedValueOnce(page(75, rows(61, 75)));
     bloc.add(new SearchBusinessOrdersByPart());
     await settle();
@@ -120,8 +144,18 @@ describe('loading pages', () => {
     // Everything answered up to the end: an empty list, and the end is known.
     const second = fakes();
     second.orderRepo.getBusinessOrdersPagination
-      .mockResolvedValueOnce(page(40, rows(1, 30, () => true)))
-      .mockResolvedValueOnce(page(40, rows(31, 40, () => true)));
+      .mockResolvedValueOnce(
+        page(
+          40,
+          rows(1, 30, () => true),
+        ),
+      )
+      .mockResolvedValueOnce(
+        page(
+          40,
+          rows(31, 40, () => true),
+        ),
+      );
     second.bloc.add(new SearchBusinessOrdersByPart());
     await settle();
     expect(second.bloc.orders).toEqual([]);
@@ -132,29 +166,32 @@ describe('loading pages', () => {
   test.each([
     ['a throw', () => Promise.reject(new Error('offline'))],
     ['an error envelope', async () => new BaseModel<PaginationModel<BusinessOrder>>(null, null)],
-  ])('a failed further page (%s) keeps the rows and the cursor, clears the busy flag, and a retry loads it', async (_n, failure) => {
-    const { bloc, orderRepo, states } = fakes();
-    orderRepo.getBusinessOrdersPagination.mockResolvedValueOnce(page(90, rows(1, 30)));
-    bloc.add(new SearchBusinessOrdersByPart());
-    await settle();
-    orderRepo.getBusinessOrdersPagination.mockImplementationOnce(failure);
-    bloc.pagination.loading = true;
-    bloc.add(new SearchBusinessOrdersByPart());
-    await settle();
-    expect(states.at(-1)).toBe('OrderError');
-    expect(bloc.pageFailed).toBe(true);
-    expect(bloc.orders).toHaveLength(30);
-    expect(bloc.pagination).toMatchObject({ offset: 30, loading: false, reachedEnd: false });
-    expect(bloc.pagination.canLoadMore).toBe(true);
+  ])(
+    'a failed further page (%s) keeps the rows and the cursor, clears the busy flag, and a retry loads it',
+    async (_n, failure) => {
+      const { bloc, orderRepo, states } = fakes();
+      orderRepo.getBusinessOrdersPagination.mockResolvedValueOnce(page(90, rows(1, 30)));
+      bloc.add(new SearchBusinessOrdersByPart());
+      await settle();
+      orderRepo.getBusinessOrdersPagination.mockImplementationOnce(failure);
+      bloc.pagination.loading = true;
+      bloc.add(new SearchBusinessOrdersByPart());
+      await settle();
+      expect(states.at(-1)).toBe('OrderError');
+      expect(bloc.pageFailed).toBe(true);
+      expect(bloc.orders).toHaveLength(30);
+      expect(bloc.pagination).toMatchObject({ offset: 30, loading: false, reachedEnd: false });
+      expect(bloc.pagination.canLoadMore).toBe(true);
 
-    orderRepo.getBusinessOrdersPagination.mockResolvedValueOnce(page(90, rows(31, 60)));
-    bloc.pagination.loading = true;
-    bloc.add(new SearchBusinessOrdersByPart());
-    await settle();
-    expect(bloc.pageFailed).toBe(false);
-    expect(pks(bloc)).toEqual(rows(1, 60).map((o) => o.pk));
-    expect(orderRepo.getBusinessOrdersPagination.mock.calls.map(([q]) => q.offset)).toEqual([0, 30, 30]);
-  });
+      orderRepo.getBusinessOrdersPagination.mockResolvedValueOnce(page(90, rows(31, 60)));
+      bloc.pagination.loading = true;
+      bloc.add(new SearchBusinessOrdersByPart());
+      await settle();
+      expect(bloc.pageFailed).toBe(false);
+      expect(pks(bloc)).toEqual(rows(1, 60).map((o) => o.pk));
+      expect(orderRepo.getBusinessOrdersPagination.mock.calls.map(([q]) => q.offset)).toEqual([0, 30, 30]);
+    },
+  );
 
   test('a page of an older load is dropped when the list has restarted meanwhile', async () => {
     const { bloc, orderRepo } = fakes();
