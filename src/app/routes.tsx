@@ -65,6 +65,13 @@ const CreateVipOrderScreen = lazyScreen(() =>
   import('../presentation/order/create_vip_order_screen').then((m) => m.CreateVipOrderScreen),
 );
 
+const AnswerToOrderScreen = lazyScreen(() =>
+  import('../presentation/business_order/answer_to_order_screen').then((m) => m.AnswerToOrderScreen),
+);
+const BusinessOrderDetailScreen = lazyScreen(() =>
+  import('../presentation/business_order/business_order_detail_screen').then((m) => m.BusinessOrderDetailScreen),
+);
+
 const securityScreenRoute: RouteBuilder = (p) => (
   <PlaceholderScreen name="SecurityScreen" user={p.instance('user', User)} />
 );
@@ -189,13 +196,13 @@ export const routeTable: RouteTable = {
     />
   ),
   [AppRoutes.AnswerToOrderScreen]: (p) => (
-    <PlaceholderScreen name="AnswerToOrderScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
+    <AnswerToOrderScreen businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
   [AppRoutes.OfferDetailScreen]: (p) => (
     <PlaceholderScreen name="OfferDetailScreen" offer={p.instance('offer', MyOrderOffer)} userId={p.int('userId')} />
   ),
   [AppRoutes.BusinessOrderDetailScreen]: (p) => (
-    <PlaceholderScreen name="BusinessOrderDetailScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
+    <BusinessOrderDetailScreen businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
   [AppRoutes.TechBookScreen]: (p) => <PlaceholderScreen name="TechBookScreen" myCar={p.optInstance('myCar', MyCars)} />,
   [AppRoutes.OilChangeScreen]: (p) => (

@@ -68,6 +68,11 @@ export class BusinessOrderSectionBloc extends Bloc<OrderEvent, OrderState> {
     this.generation += 1;
   }
 
+  /** The request id to search for, as typed; the next load from the first page uses it. */
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
   getSelectedCarModelIds(items: readonly { pk: number }[]): number[] {
     return items.map((item) => item.pk);
   }
