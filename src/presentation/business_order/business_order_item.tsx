@@ -18,7 +18,6 @@ export const BusinessOrderItem = memo(function BusinessOrderItem({ order, onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`id ${order.pk}${title ? `, ${title}` : ''}`}
       onPress={() => onPress(order)}
       style={styles.card}
       testID={`business_order_${order.pk}`}

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -75,6 +75,14 @@ async function pickInto<T extends { pk: number; title: string }>(chosen: T[], ch
 
 type Reason = 'none' | 'loading' | 'answered';
 
+function reasonOf(state: OrderState): Reason {
+  if (state instanceof SearchBusinessOrdersByPartLoaded || state instanceof HasTariffHasCarBrandsState) {
+    return 'answered';
+  }
+  if (state instanceof OrdersBusinessLoading || state instanceof OrdersBusinessPaginationLoading) return 'loading';
+  return 'none';
+}
+
 export interface BusinessOrderSectionProps {
   bloc: BusinessOrderSectionBloc;
   /** Reloads the list from its first page. */
@@ -97,8 +105,9 @@ export function BusinessOrderSection({
   const searchText = useControllerText(search);
   const [filtersHidden, setFiltersHidden] = useState(initiallyHidden);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // What the last drawn state says: a load under way, or a load (or the flags) answered.
-  const [reason, setReason] = useState<Reason>('none');
+  // What the last drawn state says: a load under way, or a load (or the flags) answered. The tab
+  // may start the first load before this element is laid out, so it begins from the holder's state.
+  const [reason, setReason] = useState<Reason>(() => reasonOf(bloc.state));
   const lastOpened = useRef<BusinessOrder | null>(null);
   const listHeight = useRef(0);
   const contentHeight = useRef(0);
@@ -132,6 +141,13 @@ export function BusinessOrderSection({
       redraw();
     }
   };
+
+  useEffect(() => {
+    // A first page that came back empty before this element listened still leads to the prompts.
+    if (bloc.state instanceof SearchBusinessOrdersByPartLoaded && bloc.orders.length === 0) {
+      bloc.add(new HasTariffHasCarBrands());
+    }
+  }, [bloc]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;

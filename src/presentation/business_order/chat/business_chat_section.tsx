@@ -114,12 +114,7 @@ export function BusinessAcceptedRequestsItem({ chat, onUpdate, userId, group, on
   const engine = chat.engine ? ` ${chat.engine.title ?? ''}` : '';
   return (
     <SwipeActionRow actionLabel="Удалить" onAction={() => onDelete(chat)} group={group} testID="business_chat_row">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${chat.user.name}, #${chat.pk} ${chat.title}${count > 0 ? `, новых сообщений: ${count}` : ''}`}
-        onPress={() => void open()}
-        style={styles.card}
-      >
+      <Pressable accessibilityRole="button" onPress={() => void open()} style={styles.card}>
         <View style={styles.top}>
           <Image
             source={chat.user.profilePhoto ? { uri: chat.user.profilePhoto } : PROFILE_ICON}
