@@ -11,7 +11,7 @@ import {
   scrollDown,
 } from './business_orders_helpers';
 import { expect, test } from './fixtures';
-import { appErrors, storeTokenOf } from './home_signed_in';
+import { appErrors, BUSINESS, storeTokenOf } from './home_signed_in';
 import { typeInto } from './typing';
 
 const PROMPTS: [string, string[], string[], string[]][] = [
@@ -28,10 +28,13 @@ const PROMPTS: [string, string[], string[], string[]][] = [
 for (const [name, setUp, texts, buttons] of PROMPTS) {
   test(`an empty first page for a shop with ${name}`, async ({ page, api, consoleErrors }) => {
     const token = await storeTokenOf(page, NEW_BUSINESS);
-    if (setUp.includes('tariff')) await callApi(page, token, 'PATCH', '/business/change_tariff/', { tariff: 1 });
+    if (setUp.includes('tariff'))
+      await callApi(page, token, 'PATCH', '/business/change_tariff/', { json: { tariff: 1 } });
     // Yamaha: no client has asked for a motorbike part.
     if (setUp.includes('brands'))
-      await callApi(page, token, 'PUT', '/business/update_car_brands/', { car_brands: [20] });
+      await callApi(page, token, 'PUT', '/business/update_car_brands/', {
+        json: { car_brands: [20] },
+      });
     await openBusinessOrders(page, NEW_BUSINESS);
     for (const text of texts) await expect(page.getByText(text)).toBeVisible();
     for (const title of buttons) await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
@@ -44,6 +47,13 @@ for (const [name, setUp, texts, buttons] of PROMPTS) {
     await expectAccessible(page, 'the business request list prompt');
     expect(appErrors(consoleErrors)).toEqual([]);
   });
+}
+
+/** Closes the server-error dialog of the HTTP layer, if one came up. */
+async function closeErrorDialogs(page: Page): Promise<void> {
+  const dialog = page.getByTestId('app_dialog');
+  await page.waitForTimeout(0);
+  if (await dialog.count()) await dialog.getByRole('button').first().click();
 }
 
 /** The unanswered requests the server sends on those pages, in order. */
@@ -61,7 +71,10 @@ async function unansweredOf(page: Page, token: string, queries: string[]): Promi
 /** Every row of the list, top first: read while stepping down through it (rows far off screen are not drawn). */
 async function allRows(page: Page): Promise<number[]> {
   const list = page.getByTestId('business_orders_list');
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   const order: number[] = [];
   for (let step = 0; step < 200; step++) {
     const shown = await rowPks(page);
@@ -69,7 +82,7 @@ async function allRows(page: Page): Promise<number[]> {
     for (const pk of shown) if (!order.includes(pk)) order.push(pk);
     const atEnd = await list.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      el.scrollBy({ top: el.clientHeight / 2 });
+      el.scrollTop += el.clientHeight / 2;
       return end;
     });
     if (atEnd) break;
@@ -85,17 +98,141 @@ test('scrolling loads the requests page by page, each once, with the query in it
   const token = await openBusinessOrders(page);
   await expect(page.getByTestId('business_orders_list')).toBeVisible();
   await expectAccessible(page, 'the business request list');
-  for (let pages = 1; pages <= 4; pages++) {
-    await expect.poll(async () => (await pageQueries(api)).length).toBeGreaterThanOrEqual(pages);
-    await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
-    await scrollDown(page);
+  await expect.poll(async () => (await pageQueries(api)).length).toBe(1);
+  for (let pages = 2; pages <= 5; pages++) {
+    // Flicks down until the next page is asked for.
+    await expect
+      .poll(async () => {
+        await scrollDown(page);
+        return (await pageQueries(api)).length;
+      })
+      .toBeGreaterThanOrEqual(pages);
   }
-  await expect.poll(async () => (await pageQueries(api)).length).toBeGreaterThanOrEqual(5);
+  await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
+  const shown = await allRows(page);
   await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
   const queries = await pageQueries(api);
   expect(queries).toEqual(queries.map((_q, i) => `offset=${i * 30}&limit=30`));
-
-  const shown = await allRows(page);
-  expect(shown).toEqual(await unansweredOf(page, token, queries));
+  // Walking down may have asked for more pages on the way: what was walked through is their start.
+  const sent = await unansweredOf(page, token, queries);
+  expect(shown.length).toBeGreaterThan(100);
+  expect(shown).toEqual(sent.slice(0, shown.length));
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a first page whose requests are all answered still ends with rows on screen', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const token = await storeTokenOf(page, BUSINESS);
+  // The shop answers every request of the first page before it opens the list.
+  const first = (await callApi(page, token, 'GET', `${ORDERS_PATH}?offset=0&limit=30`)) as {
+    count: number;
+    results: { pk: number; offer: { pk: number | null } | null }[];
+  };
+  for (const o of first.results.filter((r) => r.offer?.pk == null)) {
+    await callApi(page, token, 'POST', '/purchase_request/business/offer/create/', {
+      form: { purchase_request: String(o.pk), price: '1000', comment: '' },
+    });
+  }
+  await api.clearJournal();
+  await openBusinessOrders(page);
+  await expect(page.getByTestId('business_orders_list')).toBeVisible();
+  await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
+  await expect(page.getByText('Пока нет заявок')).toHaveCount(0);
+  const shown = await rowPks(page);
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.some((pk) => first.results.some((r) => r.pk === pk))).toBe(false);
+  const queries = await pageQueries(api);
+  expect(queries.slice(0, 2)).toEqual(['offset=0&limit=30', 'offset=30&limit=30']);
+  // The rows reach below the list's end (or the server had no more).
+  const list = page.getByTestId('business_orders_list');
+  expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('search by id, its clear icon, and the part filter go to the server', async ({ page, api, consoleErrors }) => {
+  const token = await openBusinessOrders(page);
+  await expect(page.getByTestId('business_orders_list')).toBeVisible();
+  const target = (await rowPks(page))[7];
+
+  const search = page.getByTestId('business_search');
+  await typeInto(search, String(target));
+  await api.clearJournal();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => rowPks(page)).toEqual([target]);
+  expect(await pageQueries(api)).toEqual([`offset=0&limit=30&id=${target}`]);
+
+  await api.clearJournal();
+  await page.getByRole('button', { name: 'Очистить поиск' }).click();
+  await expect(search).toHaveValue('');
+  await expect.poll(async () => (await rowPks(page)).length).toBeGreaterThan(5);
+  expect((await pageQueries(api))[0]).toBe('offset=0&limit=30');
+
+  // Two parts chosen in the sheet, then "Сохранить".
+  await page.getByRole('button', { name: 'Фильтры' }).click();
+  const parts = (await callApi(page, token, 'GET', '/car/parts/')) as { pk: number; title: string }[];
+  const three = parts.find((p) => p.pk === 3)!;
+  const seventeen = parts.find((p) => p.pk === 17)!;
+  await page.getByTestId('business_filter_parts').click();
+  const sheet = page.getByTestId('listview_search_checkbox_field');
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'the part filter sheet');
+  for (const part of [three, seventeen]) {
+    await typeInto(sheet, part.title);
+    await page.getByRole('checkbox', { name: part.title, exact: true }).click();
+  }
+  await api.clearJournal();
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByTestId('business_filter_parts')).toContainText(three.title);
+  await expect.poll(() => pageQueries(api)).toEqual(['part_in=3%2C%2017&offset=0&limit=30']);
+  const sent = (await api.journal({ method: 'GET', path: ORDERS_PATH }))[0];
+  expect(new URLSearchParams(sent.query).get('part_in')).toBe('3, 17');
+  expect(new URLSearchParams(sent.query).has('model_in')).toBe(false);
+  await expectAccessible(page, 'the business request list with its filters');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+for (const [name, fault] of [
+  ['answered 500', { status: 500 }],
+  ['dropped', { drop: true }],
+] as const) {
+  test(`a further page ${name} keeps the rows and offers a retry that works`, async ({ page, api, consoleErrors }) => {
+    await openBusinessOrders(page);
+    await expect(page.getByTestId('business_orders_list')).toBeVisible();
+    await expect.poll(async () => (await pageQueries(api)).length).toBe(1);
+    const before = await rowPks(page);
+    // The network layer sends a dropped GET again a few times: each of them fails too.
+    await api.setFault({ method: 'GET', path: ORDERS_PATH, times: 'drop' in fault ? 50 : 1, ...fault });
+    await scrollDown(page);
+    const failed = page.getByTestId('business_orders_failed');
+    await expect(failed).toBeVisible({ timeout: 30_000 });
+    await closeErrorDialogs(page);
+    await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
+    expect((await rowPks(page)).slice(0, 5)).toEqual(before.slice(0, 5));
+    // (The dropped case also shows the network layer's own connection toast, audited where it is built.)
+    if (!('drop' in fault)) await expectAccessible(page, 'the business request list after a failed page');
+
+    await api.clearFaults();
+    await api.clearJournal();
+    await failed.getByRole('button', { name: 'Повторить' }).click();
+    await expect(failed).toHaveCount(0);
+    // The failed page is asked for again, from where it was.
+    await expect.poll(async () => (await pageQueries(api))[0]).toBe('offset=30&limit=30');
+    await expect.poll(async () => (await rowPks(page)).length).toBeGreaterThan(before.length);
+    expect(appErrors(consoleErrors).filter((e) => !/500|ERR_|network/i.test(e))).toEqual([]);
+  });
+}
+
+test('a failed first page says so, and a pull or the retry loads it', async ({ page, api }) => {
+  await api.setFault({ method: 'GET', path: ORDERS_PATH, times: 1, status: 500 });
+  await openBusinessOrders(page);
+  await closeErrorDialogs(page);
+  const failed = page.getByTestId('business_orders_failed');
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('app_progress_indicator')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByTestId('business_orders_list')).toBeVisible();
+  expect(await pageQueries(api)).toEqual(['offset=0&limit=30', 'offset=0&limit=30']);
 });

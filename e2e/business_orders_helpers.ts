@@ -24,11 +24,18 @@ export async function pageQueries(api: FakeApiClient): Promise<string[]> {
 }
 
 /** A call of the fake API made directly with a token (set-up that the app itself does not do). */
-export async function callApi(page: Page, token: string, method: string, path: string, data?: unknown) {
+export async function callApi(
+  page: Page,
+  token: string,
+  method: string,
+  path: string,
+  body?: { json?: unknown; form?: Record<string, string> },
+) {
   const res = await page.request.fetch(`${API_URL}${path}`, {
     method,
     headers: { Authorization: `token ${token}` },
-    data,
+    data: body?.json,
+    multipart: body?.form,
   });
   expect(res.ok(), `${method} ${path}: ${res.status()}`).toBe(true);
   return res.json().catch(() => null) as Promise<unknown>;

@@ -32,7 +32,7 @@ function SheetSlide({ children }: { children: React.ReactNode }) {
   return <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>;
 }
 
-type A11yProps = { 'aria-modal': true; accessibilityViewIsModal: true } | { 'aria-hidden': true };
+type A11yProps = { accessibilityViewIsModal: true } | { 'aria-hidden': true };
 
 /** A layer over a barrier: a tap on the barrier goes to the store, the content sits in `areaStyle`. */
 function BarrierLayer({
@@ -58,8 +58,9 @@ function BarrierLayer({
 
 function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }) {
   const content = layer.render(layer.close);
-  // Only the top layer is reachable; the ones below are hidden from screen readers.
-  const a11y: A11yProps = isTop ? { 'aria-modal': true, accessibilityViewIsModal: true } : { 'aria-hidden': true };
+  // Only the top layer is reachable; the ones below are hidden from screen readers. ("aria-modal"
+  // is allowed on a named dialog only, and a layer has no name of its own.)
+  const a11y: A11yProps = isTop ? { accessibilityViewIsModal: true } : { 'aria-hidden': true };
   switch (layer.kind) {
     case 'page':
       return (

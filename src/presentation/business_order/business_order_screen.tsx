@@ -109,6 +109,7 @@ function BusinessOrderView({
   const tabs = useTabController(2);
   const [chats, setChats] = useState<BusinessAcceptedRequests[]>([]);
   const [newMessages, setNewMessages] = useState(false);
+  const [pagesHeight, setPagesHeight] = useState(0);
   const chatsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const updateAcceptedRequests = useCallback(() => orderBloc.add(new GetBusinessAcceptedRequests()), [orderBloc]);
@@ -174,15 +175,22 @@ function BusinessOrderView({
         <View style={styles.tabs}>
           <AppTabBarWidget controller={tabs} titles={['Все заявки', 'Чаты']} showDots={[false, newMessages]} />
         </View>
-        <TabPager controller={tabs} testID="business_order_pages">
-          <BusinessOrderSection
-            bloc={section}
-            onUpdate={updateDataOrder}
-            onOrderSelected={updateSelectedBusinessOrder}
-            filtersHidden
-          />
-          <BusinessChatSection chats={chats} onUpdate={updateAcceptedRequests} userId={userId} />
-        </TabPager>
+        {/* Each page is as tall as the pager, so that its list scrolls inside it. */}
+        <View style={styles.pages} onLayout={(e) => setPagesHeight(e.nativeEvent.layout.height)}>
+          <TabPager controller={tabs} testID="business_order_pages">
+            <View style={{ height: pagesHeight }}>
+              <BusinessOrderSection
+                bloc={section}
+                onUpdate={updateDataOrder}
+                onOrderSelected={updateSelectedBusinessOrder}
+                filtersHidden
+              />
+            </View>
+            <View style={{ height: pagesHeight }}>
+              <BusinessChatSection chats={chats} onUpdate={updateAcceptedRequests} userId={userId} />
+            </View>
+          </TabPager>
+        </View>
       </View>
     </BlocListener>
   );
@@ -191,4 +199,5 @@ function BusinessOrderView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.card },
   tabs: { paddingHorizontal: 16, marginBottom: 10 },
+  pages: { flex: 1 },
 });

@@ -138,6 +138,7 @@ export function BusinessOrderSection({
       redraw();
     } else if (next instanceof OrderError && bloc.pageFailed) {
       // A failed page ends the spinner and offers to try again.
+      retryArmed.current = false;
       redraw();
     }
   };
@@ -149,9 +150,18 @@ export function BusinessOrderSection({
     }
   }, [bloc]);
 
+  // After a failed page the end of the list asks again only once the user has scrolled away from it
+  // and back (the scroll that brought the failure does not keep retrying).
+  const retryArmed = useRef(true);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentSize.height - (contentOffset.y + layoutMeasurement.height) < NEXT_PAGE_DISTANCE) loadMore();
+    const nearEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height) < NEXT_PAGE_DISTANCE;
+    if (!nearEnd) {
+      retryArmed.current = true;
+      return;
+    }
+    if (bloc.pageFailed && !retryArmed.current) return;
+    loadMore();
   };
 
   const reloadFromStart = () => {
@@ -331,7 +341,6 @@ export function BusinessOrderSection({
               }}
               refreshControl={refresh}
               keyboardShouldPersistTaps="handled"
-              ListFooterComponent={failed ? <LoadFailed onRetry={retry} /> : null}
               testID="business_orders_list"
             />
           ) : (
@@ -340,6 +349,7 @@ export function BusinessOrderSection({
             </SliverForRefresh>
           )}
         </View>
+        {failed && rows.length > 0 ? <LoadFailed onRetry={retry} /> : null}
         {bloc.pagination.loading && rows.length > 0 ? (
           <View style={styles.pageSpinner}>
             <AppProgressIndicator size={28} testID="business_orders_page_loading" />
@@ -422,6 +432,6 @@ const styles = StyleSheet.create({
   promptHeading: { ...lightThemeData.textTheme.titleLarge, textAlign: 'center' },
   promptText: { ...appTextStyle(16, 400), textAlign: 'center' },
   noOrders: { ...appTextStyle(16, 500), textAlign: 'center' },
-  failed: { alignItems: 'center', gap: 12, padding: 16 },
-  failedText: { ...appTextStyle(14, 400, AppColors.fieldError), textAlign: 'center' },
+  failed: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  failedText: { ...appTextStyle(14, 400, AppColors.text), textAlign: 'center' },
 });
