@@ -156,6 +156,42 @@ describe('request log', () => {
     expect(wired.debugLines).toContain('global error ---------->');
   });
 
+  test('a release build logs method, path and status only; the crash log holds no personal data', async () => {
+    fault({ method: 'POST', path: '/users/sign-in/', drop: true, times: 1 });
+    fault({
+      method: 'POST',
+      path: '/users/sign-up/',
+      status: 400,
+      body: { phone_number: ['Номер +996700111222 уже занят'], name: ['Айбек'], non_field_errors: ['я'.repeat(1000)] },
+    });
+    const wired = makeWiredTestClient(api.url, { verbose: false, autoDismissDialogs: true });
+    await expect(
+      wired.network.post('/users/sign-in/', new LoginRequest('Qwerty123', '+996700111222', 'f')),
+    ).rejects.toMatchObject({ code: 'ECONNRESET' });
+    await wired.network.post('/users/sign-up/', { phone_number: '+996700111222', name: 'Айбек' });
+    await wired.network.get('/info/regions/', { title: 'Айбек' });
+
+    const everything = [...wired.logLines, ...wired.debugLines, ...wired.crashLines].join('\n');
+    for (const personal of ['+996700111222', '996700111222', 'Айбек', 'Qwerty123']) {
+      expect(everything).not.toContain(personal);
+    }
+    expect(wired.logLines).toEqual(['POST /users/sign-in/ ECONNRESET', 'POST /users/sign-up/ 400', 'GET /info/regions/ 200']);
+    expect(wired.debugLines).toEqual(['request failed: POST /users/sign-in/ ECONNRESET']);
+    expect(wired.crashLines).toHaveLength(1);
+    expect(wired.crashLines[0]).toMatch(/^\{phone_number: \*\*\*, name: \*\*\*, non_field_errors: \[я+…$/);
+    expect(wired.crashLines[0].length).toBeLessThanOrEqual(301);
+  });
+
+  test('a reply body nested thousands of levels deep still opens its dialog', async () => {
+    let deep: unknown = 'x';
+    for (let i = 0; i < 2000; i++) deep = [deep];
+    fault({ method: 'POST', path: '/x/', status: 400, body: { detail: deep } });
+    const wired = makeWiredTestClient(api.url, { autoDismissDialogs: true });
+    expect((await wired.network.post('/x/', {})).status).toBe(400);
+    expect(wired.dialogs.descriptions).toEqual(['…']);
+    expect(wired.crashLines[0]).toMatch(/^\{detail: \[+…\]+\}$/);
+  });
+
   test('a reply is logged after the request it answers, and once', async () => {
     const wired = makeWiredTestClient(api.url);
     await wired.network.get('/info/regions/');
