@@ -15,6 +15,7 @@ import { NotificationRepository } from '../data/repositories/notification_reposi
 import { OrderRepository } from '../data/repositories/order_repository';
 import { ProductRepository } from '../data/repositories/product_repository';
 import { ServiceRepository } from '../data/repositories/service_repository';
+import { SessionEpoch } from '../data/repositories/session_epoch';
 import { UserRepository } from '../data/repositories/user_repository';
 import { UserRepositoryImpl } from '../data/repositories/user_repository_impl';
 import { createPreferences } from '../platform/preferences';
@@ -104,6 +105,7 @@ export async function init(navigatorRef: unknown): Promise<void> {
   sl.registerLazySingleton(SecureStorageToken, () => createSecureStorage());
   sl.registerLazySingleton(PreferencesToken, () => preferences);
   sl.registerLazySingleton(PlainHttpClientToken, () => create());
+  sl.registerLazySingleton(SessionEpoch, () => new SessionEpoch());
   sl.registerLazySingleton(
     AuthRepositoryToken,
     () =>
@@ -112,11 +114,12 @@ export async function init(navigatorRef: unknown): Promise<void> {
         sl.get(SecureStorageToken),
         sl.get(PreferencesToken),
         sl.get(PushNotificationServiceToken),
+        sl.get(SessionEpoch),
       ),
   );
   sl.registerLazySingleton(
     UserRepository,
-    () => new UserRepositoryImpl(sl.get(NetworkService), sl.get(SecureStorageToken)),
+    () => new UserRepositoryImpl(sl.get(NetworkService), sl.get(SecureStorageToken), sl.get(SessionEpoch)),
   );
   sl.registerLazySingleton(InfoRepository, () => new InfoRepository(sl.get(NetworkService)));
   sl.registerLazySingleton(ServiceRepository, () => new ServiceRepository(sl.get(NetworkService)));

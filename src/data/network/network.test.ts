@@ -284,6 +284,28 @@ describe('AuthInterceptor', () => {
   });
 });
 
+describe('expired token', () => {
+  test('overlapping 401 replies open one dialog and sign out once', async () => {
+    const wired = makeWiredTestClient(api.url, { getToken: async () => 'stale-token' });
+    const calls = [1, 2, 3].map(() => track(wired.network.get('/users/profile/')));
+    await until(() => journal('/users/profile/').every((e) => e.status === 401) && journal().length === 3, 'replies');
+    for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(wired.dialogs.descriptions).toEqual(['Токен устарел']);
+    expect(calls.some((c) => c.done)).toBe(false);
+    wired.dialogs.opened[0].options.onConfirm?.();
+    wired.dialogs.dismissAll();
+    await until(() => calls.every((c) => c.done), 'the replies to go on');
+    expect(calls.map((c) => c.value?.status)).toEqual([401, 401, 401]);
+    expect(wired.unauthorized.count).toBe(1);
+    expect(wired.crashLines).toEqual(['Токен устарел']);
+    // A later expiry opens its own dialog again.
+    const later = track(wired.network.get('/users/profile/'));
+    await until(() => wired.dialogs.opened.length === 2, 'the second dialog');
+    wired.dialogs.dismissAll();
+    await until(() => later.done, 'the later reply');
+  });
+});
+
 describe('re-send after a lost connection', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
