@@ -175,7 +175,11 @@ describe('request log', () => {
     for (const personal of ['+996700111222', '996700111222', 'Айбек', 'Qwerty123']) {
       expect(everything).not.toContain(personal);
     }
-    expect(wired.logLines).toEqual(['POST /users/sign-in/ ECONNRESET', 'POST /users/sign-up/ 400', 'GET /info/regions/ 200']);
+    expect(wired.logLines).toEqual([
+      'POST /users/sign-in/ ECONNRESET',
+      'POST /users/sign-up/ 400',
+      'GET /info/regions/ 200',
+    ]);
     expect(wired.debugLines).toEqual(['request failed: POST /users/sign-in/ ECONNRESET']);
     expect(wired.crashLines).toHaveLength(1);
     expect(wired.crashLines[0]).toMatch(/^\{phone_number: \*\*\*, name: \*\*\*, non_field_errors: \[я+…$/);

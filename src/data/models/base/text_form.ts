@@ -8,9 +8,7 @@ export function toTextForm(value: unknown, depth = 0): string {
   if (typeof value === 'object' && depth > MAX_JSON_DEPTH) return '…';
   if (Array.isArray(value)) return `[${value.map((v) => toTextForm(v, depth + 1)).join(', ')}]`;
   if (typeof value === 'object') {
-    const parts = Object.entries(value as Record<string, unknown>).map(
-      ([k, v]) => `${k}: ${toTextForm(v, depth + 1)}`,
-    );
+    const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) => `${k}: ${toTextForm(v, depth + 1)}`);
     return `{${parts.join(', ')}}`;
   }
   return String(value);
