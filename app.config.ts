@@ -1,10 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // A release build must talk to the server over TLS; loopback http is for the demo and tests.
+// This stops a release build (APP_RELEASE=1, set by the eas.json production profile) early; the
+// app itself refuses to start a non-development build without an https address as well, for a
+// bundle built where APP_RELEASE was not set.
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? '';
-if (process.env.APP_RELEASE === '1' && !apiUrl.startsWith('https://')) {
+if (process.env.APP_RELEASE === '1' && !/^https:\/\/[^/\s]+/i.test(apiUrl)) {
   throw new Error('EXPO_PUBLIC_API_URL must be an https:// address for a release build');
 }
+
+// Added by the template or by libraries, used by nothing here: the photo picker needs no storage
+// access and takes no video, and nothing draws over other apps.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 // The build number. The web manifest drops the android section, so the web build reads it from extra.
 const ANDROID_VERSION_CODE = 41;
@@ -20,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'kg.vurn.app',
     versionCode: ANDROID_VERSION_CODE,
     googleServicesFile: './google-services.json',
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -38,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         cameraPermission: 'Разрешите доступ к камере, чтобы сфотографировать деталь или автомобиль.',
         photosPermission: 'Разрешите доступ к галерее, чтобы выбрать фото.',
+        microphonePermission: false,
       },
     ],
   ],
