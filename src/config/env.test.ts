@@ -21,11 +21,11 @@ describe('a build that is not a development one speaks only https', () => {
   ])('built with __DEV__ %s and no address', (dev, apiUrl, refusal) => {
     const saved = { dev: __DEV__, url: process.env.EXPO_PUBLIC_API_URL };
     beforeEach(() => {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
       delete process.env.EXPO_PUBLIC_API_URL;
     });
     afterEach(() => {
-      (globalThis as { __DEV__: boolean }).__DEV__ = saved.dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = saved.dev;
       if (saved.url !== undefined) process.env.EXPO_PUBLIC_API_URL = saved.url;
     });
 

@@ -1,11 +1,10 @@
 // Build configuration: inlined by the bundler from EXPO_PUBLIC_* variables.
 import { Platform } from 'react-native';
 
-/** The fake API on this machine: the server of development builds only. */
-export const DEVELOPMENT_API_URL = 'http://127.0.0.1:8787';
-
 export const env = {
-  apiUrl: (process.env.EXPO_PUBLIC_API_URL ?? (__DEV__ ? DEVELOPMENT_API_URL : '')).replace(/\/+$/, ''),
+  // Without an address, a development build speaks to the fake API on this machine; any other
+  // build has none (and refuses to start). Written inline, so a release bundle does not hold it.
+  apiUrl: (process.env.EXPO_PUBLIC_API_URL ?? (__DEV__ ? 'http://127.0.0.1:8787' : '')).replace(/\/+$/, ''),
   termsUrl: process.env.EXPO_PUBLIC_TERMS_URL ?? '',
   storeUrl: process.env.EXPO_PUBLIC_STORE_URL ?? 'https://play.google.com/store/apps/details?id=kg.vurn.app',
 };
