@@ -5,7 +5,7 @@ import { DialogService } from '../core/dialog/dialog_service';
 import { keyName, Token, type Key } from '../core/provider/token';
 import { PushNotificationServiceImpl } from '../core/push_notification_service';
 import { SnackBarUtil } from '../core/snack_bar_util';
-import { createHttpClient } from '../data/network/http_client';
+import { createHttpClient, REQUEST_TIMEOUT_MS } from '../data/network/http_client';
 import { wireHttpClient } from '../data/network/interceptors';
 import { NetworkService } from '../data/network/network_service';
 import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
@@ -104,7 +104,8 @@ export async function init(navigatorRef: unknown): Promise<void> {
   const preferences = createPreferences();
   sl.registerLazySingleton(SecureStorageToken, () => createSecureStorage());
   sl.registerLazySingleton(PreferencesToken, () => preferences);
-  sl.registerLazySingleton(PlainHttpClientToken, () => create());
+  // Outside requests too end after the same time limit as the server's.
+  sl.registerLazySingleton(PlainHttpClientToken, () => create({ timeout: REQUEST_TIMEOUT_MS }));
   sl.registerLazySingleton(SessionEpoch, () => new SessionEpoch());
   sl.registerLazySingleton(
     AuthRepositoryToken,

@@ -51,8 +51,13 @@ export class AuthRepositoryImpl implements AuthRepository {
       this.status.add(AuthenticationStatus.authenticated);
       return login;
     } catch (error) {
-      console.log('logIn  Exception ' + String(error));
-      console.log('logIn  Exception ' + String(error instanceof Error ? error.stack : ''));
+      if (__DEV__) {
+        console.log('logIn  Exception ' + String(error));
+        console.log('logIn  Exception ' + String(error instanceof Error ? error.stack : ''));
+      } else {
+        // A reply's texts may show in an error message: a release build names the error only.
+        console.log('logIn  Exception ' + (error instanceof Error ? error.name : typeof error));
+      }
       throw error;
     }
   }
