@@ -13,6 +13,7 @@ import { fullUri, releaseLine } from './request_logger';
 export const TOKEN_EXPIRED_TEXT = 'Токен устарел';
 export const USER_EXISTS_TEXT = 'Пользователь уже существует';
 export const SERVER_ERROR_TEXT = 'Ошибка на сервере';
+export const LOST_REPLY_TEXT = 'Ответ не получен. Проверьте, выполнено ли действие, прежде чем повторить.';
 export const RETRY_DELAY_MS = 5000;
 
 export interface TokenSource {
@@ -162,6 +163,10 @@ export class AuthInterceptor {
     ) {
       await delay(this.retryDelayMs);
       return this.deps.retrier.scheduleRequestRetry(config);
+    }
+    if (config && isConnectionFailure(error) && !isSafeToResend(error as AxiosError)) {
+      // A change that may have been carried out: the user decides whether to send it again.
+      await this.deps.dialogService.openDialog(AppDialogType.ServerError, { description: LOST_REPLY_TEXT });
     }
     throw error;
   };

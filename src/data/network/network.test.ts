@@ -10,7 +10,7 @@ import { AppDialogType } from '../../core/dialog/app_dialog_type';
 import { FCMDevice } from '../models/auth/fcm_device';
 import { LoginRequest } from '../models/auth/login_request';
 import { OrderRepository } from '../repositories/order_repository';
-import { isConnectionFailure, isSafeToResend } from './auth_interceptor';
+import { isConnectionFailure, isSafeToResend, LOST_REPLY_TEXT } from './auth_interceptor';
 import { MAX_REPLY_BYTES, REPLY_TOO_LARGE, uploadTimeoutMs } from './http_client';
 import { MultipartForm } from './multipart_form';
 import { makeTestNetworkService, makeWiredTestClient, FakeConnectivity, track } from './testing';
@@ -181,6 +181,7 @@ describe('request log', () => {
       'GET /info/regions/ 200',
     ]);
     expect(wired.debugLines).toEqual(['request failed: POST /users/sign-in/ ECONNRESET']);
+    expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT, 'Номер +996700111222 уже занят']);
     expect(wired.crashLines).toHaveLength(1);
     expect(wired.crashLines[0]).toMatch(/^\{phone_number: \*\*\*, name: \*\*\*, non_field_errors: \[я+…$/);
     expect(wired.crashLines[0].length).toBeLessThanOrEqual(301);
@@ -369,6 +370,11 @@ describe('re-send after a lost connection', () => {
     const session = signIn();
     const wired = makeWiredTestClient(api.url, { getToken: async () => session });
     const request = track(send(new OrderRepository(wired.network)));
+    // The user is told, and the failure goes on once the dialog is closed.
+    await until(() => wired.dialogs.opened.length === 1, 'the dialog');
+    expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT]);
+    expect(request.done).toBe(false);
+    wired.dialogs.dismissAll();
     await until(() => request.done, 'the failure');
     expect(request.error).toMatchObject({ code: 'ECONNRESET' });
     expect(jest.getTimerCount()).toBe(0);
@@ -516,12 +522,13 @@ describe('time limits and reply size', () => {
   test('a change without a reply for 60 s fails for its caller and is not sent again', async () => {
     const PATH = '/users/verification_code_sent/';
     fault({ path: PATH, delayMs: 600_000, times: 1 });
-    const wired = makeWiredTestClient(api.url);
+    const wired = makeWiredTestClient(api.url, { autoDismissDialogs: true });
     const request = track(wired.network.post(PATH, { phone_number: '+996700111222' }));
     await until(() => journal(PATH).length === 1, 'the request to arrive');
     await jest.advanceTimersByTimeAsync(60_000);
     await until(() => request.done, 'the time-out');
     expect(request.error).toMatchObject({ code: 'ETIMEDOUT', message: 'timeout of 60000ms exceeded' });
+    expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT]);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(journal(PATH)).toHaveLength(1);
   });
