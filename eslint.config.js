@@ -23,6 +23,11 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // No import circles: the route table stands above the screens, the router below them.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // The data layer knows nothing of screens.
     files: ['src/data/**/*.{ts,tsx}'],
     rules: {

@@ -18,6 +18,7 @@ import { init } from './app/injection_container';
 import { startUpRefusal } from './config/env';
 import { initLocalization, LocalizationScope } from './app/localization';
 import { RepositoriesScope } from './app/repositories_scope';
+import { installAppRoutes } from './app/routes';
 import { lockPortrait, showSystemBars } from './app/system_ui';
 import { setBlocObserver } from './core/bloc';
 import { Provider } from './core/provider';
@@ -86,6 +87,7 @@ async function startUp(): Promise<void> {
   await initFirebaseApp();
   installCrashReporting();
   await init(navigatorKey);
+  installAppRoutes();
   await initLocalization();
   // The ru date-formatting data comes with the import of date-fns/locale/ru above.
   showSystemBars();

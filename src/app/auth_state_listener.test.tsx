@@ -11,13 +11,12 @@ import { navigatorKey } from '../router/navigator_key';
 import { onAuthState } from './auth_state_listener';
 
 jest.mock('./rotating_svg', () => ({ RotatingSvg: () => null }));
-jest.mock('../router/route_table', () => {
+jest.mock('../router/route_registry', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { buildRouteScreen: (route: number) => <MockText>{`route ${route}`}</MockText> };
-});
-jest.mock('../presentation/main/navigation/navigation_screen', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { NavigationScreen: (props: object) => <MockText>{`shell ${JSON.stringify(props)}`}</MockText> };
+  return {
+    buildRouteScreen: (route: number) => <MockText>{`route ${route}`}</MockText>,
+    buildShellScreen: (map: object) => <MockText>{`shell ${JSON.stringify(map)}`}</MockText>,
+  };
 });
 
 const shopOwner = User.fromJson({
@@ -52,7 +51,7 @@ test('signed in: the shell of the role alone on the stack, dialogs closed, the d
   await act(async () => {});
   await f.apply(AuthState.authenticated(shopOwner));
   expect(stack()).toEqual(['Page']);
-  expect(screen.getByText('shell {"isBusiness":true,"userId":2,"hasNewNotifications":true}')).toBeTruthy();
+  expect(screen.getByText('shell {"isBusiness":true,"hasNewNotifications":true,"userId":2}')).toBeTruthy();
   expect(f.dialogs.closeAll).toHaveBeenCalledTimes(1);
   expect(f.bloc.add).toHaveBeenCalledWith(expect.any(UpdateFcmToken));
 });

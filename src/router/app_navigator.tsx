@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RotatingSvg } from '../app/rotating_svg';
@@ -31,7 +31,8 @@ function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page'
   return (
     <PageIdContext.Provider value={pageId}>
       <View style={styles.page} testID={`page-${content.name}`}>
-        {content.element}
+        {/* A screen loaded on demand shows the page's empty background until it is there. */}
+        <Suspense fallback={null}>{content.element}</Suspense>
       </View>
     </PageIdContext.Provider>
   );

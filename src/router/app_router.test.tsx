@@ -2,15 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installAppRoutes } from '../app/routes';
 import { MyCars } from '../data/models/car/my_cars';
 import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 import { navigatorKey } from './navigator_key';
 import { usePagePop } from './page_route';
-import { buildRouteScreen } from './route_table';
+import { buildRouteScreen } from './route_registry';
 
 jest.mock('../app/rotating_svg', () => ({ RotatingSvg: () => null }));
+
+beforeAll(installAppRoutes);
 
 async function mountNavigator() {
   render(

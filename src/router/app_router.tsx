@@ -1,11 +1,10 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { RotatingSvg } from '../app/rotating_svg';
-import { NavigationScreen } from '../presentation/main/navigation/navigation_screen';
 import { AppRoutes } from './app_routes';
 import { registerPage, type PageRoute } from './page_route';
-import { RouteParamReader, type RouteParams } from './route_params';
-import { buildRouteScreen } from './route_table';
+import { type RouteParams } from './route_params';
+import { buildRouteScreen, buildShellScreen } from './route_registry';
 
 /**
  * What the router navigates with: the `navigation` of a screen (useNavigation()) or the global
@@ -73,16 +72,7 @@ export class AppRouter {
     return {
       name: 'NavigationScreen',
       transition: 'standard',
-      build: () => {
-        const p = new RouteParamReader(map);
-        return (
-          <NavigationScreen
-            isBusiness={p.bool('isBusiness')}
-            userId={p.int('userId')}
-            hasNewNotifications={p.bool('hasNewNotifications')}
-          />
-        );
-      },
+      build: () => buildShellScreen(map),
     };
   }
 

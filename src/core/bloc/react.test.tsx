@@ -206,16 +206,48 @@ describe('BlocProvider and useBloc', () => {
       });
       return null;
     }
+    const made: CounterBloc[] = [];
     const view = render(
       <React.StrictMode>
-        <BlocProvider create={() => new CounterBloc()}>
+        <BlocProvider create={() => made[made.push(new CounterBloc()) - 1]}>
           <Grab />
         </BlocProvider>
       </React.StrictMode>,
     );
     expect(seen.bloc!.isClosed).toBe(false);
+    // Every instance the double render made and dropped is closed, not left behind.
+    expect(made.filter((b) => !b.isClosed)).toEqual([seen.bloc]);
     view.unmount();
     expect(seen.bloc!.isClosed).toBe(true);
+  });
+
+  test.each([
+    ['a plain mount', false],
+    ['the development double mount', true],
+  ])('start sends the first events once to the instance in use, after its listeners subscribe (%s)', (_l, strict) => {
+    const started: CounterBloc[] = [];
+    const heard: number[] = [];
+    function Listen() {
+      return <BlocListener blocClass={CounterBloc} listener={(s) => heard.push(s.value)} />;
+    }
+    const tree = (
+      <BlocProvider
+        create={() => new CounterBloc()}
+        start={(bloc) => {
+          started.push(bloc);
+          bloc.add(new Step([1]));
+        }}
+      >
+        <Listen />
+      </BlocProvider>
+    );
+    const view = render(strict ? <React.StrictMode>{tree}</React.StrictMode> : tree);
+    const open = started.filter((b) => !b.isClosed);
+    expect(open).toHaveLength(1);
+    expect(open[0].state.value).toBe(1);
+    expect(heard.at(-1)).toBe(1);
+    view.unmount();
+    expect(open[0].isClosed).toBe(true);
   });
 
   test('value is lent, not closed at unmount', () => {

@@ -1,6 +1,6 @@
 import { useImperativeHandle, type Ref } from 'react';
 
-import { PlaceholderScreen } from '../../router/placeholder_screen';
+import { PlaceholderScreen } from '../shared/placeholder_screen';
 import { usePollingTimer } from '../main/navigation/polling_timer';
 import type { BusinessOrderTabHandle } from '../main/navigation/tab_handles';
 

@@ -6,7 +6,7 @@ import { useDialogService } from '../../app/repositories_scope';
 import { DialogShow } from '../../core/dialog/dialog_show';
 import { AppRouter } from '../../router/app_router';
 import { AppRoutes } from '../../router/app_routes';
-import { PlaceholderScreen } from '../../router/placeholder_screen';
+import { PlaceholderScreen } from '../shared/placeholder_screen';
 import { AppButton } from '../widgets/app_button';
 
 /** The profile tab. Until it is built, it offers only the shop registration. */

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../router/placeholder_screen';
+import { PlaceholderScreen } from '../shared/placeholder_screen';
 
 /** The shops catalogue. */
 export function ServicesScreen() {

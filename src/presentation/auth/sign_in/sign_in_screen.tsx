@@ -37,11 +37,8 @@ export function SignInScreen() {
         <BlocProvider key="sign_in" create={() => new SignInBloc(authRepository)} />,
         <BlocProvider
           key="version"
-          create={() => {
-            const bloc = new VersionControlBloc(infoRepository, userRepository);
-            bloc.add(new GetAppVersion());
-            return bloc;
-          }}
+          create={() => new VersionControlBloc(infoRepository, userRepository)}
+          start={(bloc) => bloc.add(new GetAppVersion())}
         />,
       ]}
     >

@@ -40,11 +40,8 @@ export function SignUpBusinessScreen() {
   const userRepository = useUserRepository();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = new ProfileBloc(authRepository, userRepository);
-        bloc.add(new GetProfileData());
-        return bloc;
-      }}
+      create={() => new ProfileBloc(authRepository, userRepository)}
+      start={(bloc) => bloc.add(new GetProfileData())}
     >
       <SignUpBusinessView />
     </BlocProvider>
@@ -149,9 +146,20 @@ export function SignUpBusinessView() {
               <AppForm controller={form}>
                 <View style={styles.avatarArea}>
                   {photo ? (
-                    <Image source={{ uri: photo }} style={styles.photo} testID="business_photo" />
+                    <Image
+                      source={{ uri: photo }}
+                      style={styles.photo}
+                      testID="business_photo"
+                      accessibilityLabel="Фото магазина"
+                    />
                   ) : user?.profilePhoto ? null : (
-                    <Image source={defaultAvatar} style={styles.defaultAvatar} testID="business_default_avatar" />
+                    <Image
+                      source={defaultAvatar}
+                      style={styles.defaultAvatar}
+                      testID="business_default_avatar"
+                      accessibilityLabel=""
+                      accessible={false}
+                    />
                   )}
                 </View>
                 <Pressable

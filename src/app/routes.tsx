@@ -1,8 +1,9 @@
 // Which screen stands behind each route, and the parameters it is made with. A row reads its
 // parameters through the reader, which throws on a missing or mistyped one, so a bad call opens
 // nothing. Screens still to be built stand as PlaceholderScreen: to put the real screen in,
-// replace `PlaceholderScreen name="X"` in its row by the screen's component.
-import type { ReactElement } from 'react';
+// replace `PlaceholderScreen name="X"` in its row by the screen's component, loaded on demand
+// through `lazyScreen` (only sign-in, the shell and the tabs' first screens are loaded at once).
+import { lazy, type ComponentType } from 'react';
 
 import { MyCars } from '../data/models/car/my_cars';
 import { BannerModel } from '../data/models/info/banner_model';
@@ -13,24 +14,42 @@ import { MyOrderOffer } from '../data/models/order/my_order';
 import { ServiceDetail } from '../data/models/service/service_detail';
 import { User } from '../data/models/user/user';
 import { CodeConfirmationType } from '../presentation/auth/bloc/code_confirmation_type';
-import { CodeConfirmationScreen } from '../presentation/auth/code_confirmation/code_confirmation_screen';
-import { RestorePasswordScreen } from '../presentation/auth/restore_password/restore_password_screen';
 import { SignInScreen } from '../presentation/auth/sign_in/sign_in_screen';
-import { CreatePasswordScreen } from '../presentation/auth/sign_up/create_password_screen';
-import { SignUpScreen } from '../presentation/auth/sign_up/sign_up_screen';
 import { NavigationScreen } from '../presentation/main/navigation/navigation_screen';
-import { BannerDetailScreen } from '../presentation/main/banner_detail_screen';
-import { PromoScreen } from '../presentation/main/promo/promo_screen';
 import { BusinessNotificationScreen } from '../presentation/notifications/business_notification_screen';
-import { UserNotificationScreen } from '../presentation/notifications/user_notification_screen';
-import { SignUpBusinessScreen } from '../presentation/profile/sign_up_business/sign_up_business_screen';
 import { ProfileScreen } from '../presentation/profile/profile_screen';
 import { ServicesScreen } from '../presentation/services/services_screen';
-import { AppRoutes } from './app_routes';
-import { PlaceholderScreen } from './placeholder_screen';
-import { RouteParamReader, type RouteParams } from './route_params';
+import { AppRoutes } from '../router/app_routes';
+import { installRouteScreens, type RouteBuilder, type RouteTable } from '../router/route_registry';
+import { PlaceholderScreen } from '../presentation/shared/placeholder_screen';
 
-export type RouteBuilder = (p: RouteParamReader) => ReactElement;
+/** A screen whose module is loaded (and evaluated) when it is first shown. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const CodeConfirmationScreen = lazyScreen(() =>
+  import('../presentation/auth/code_confirmation/code_confirmation_screen').then((m) => m.CodeConfirmationScreen),
+);
+const RestorePasswordScreen = lazyScreen(() =>
+  import('../presentation/auth/restore_password/restore_password_screen').then((m) => m.RestorePasswordScreen),
+);
+const CreatePasswordScreen = lazyScreen(() =>
+  import('../presentation/auth/sign_up/create_password_screen').then((m) => m.CreatePasswordScreen),
+);
+const SignUpScreen = lazyScreen(() =>
+  import('../presentation/auth/sign_up/sign_up_screen').then((m) => m.SignUpScreen),
+);
+const BannerDetailScreen = lazyScreen(() =>
+  import('../presentation/main/banner_detail_screen').then((m) => m.BannerDetailScreen),
+);
+const PromoScreen = lazyScreen(() => import('../presentation/main/promo/promo_screen').then((m) => m.PromoScreen));
+const UserNotificationScreen = lazyScreen(() =>
+  import('../presentation/notifications/user_notification_screen').then((m) => m.UserNotificationScreen),
+);
+const SignUpBusinessScreen = lazyScreen(() =>
+  import('../presentation/profile/sign_up_business/sign_up_business_screen').then((m) => m.SignUpBusinessScreen),
+);
 
 const securityScreenRoute: RouteBuilder = (p) => (
   <PlaceholderScreen name="SecurityScreen" user={p.instance('user', User)} />
@@ -50,7 +69,7 @@ const codeConfirmationRoute: RouteBuilder = (p) => {
 
 const createPasswordRoute: RouteBuilder = (p) => <CreatePasswordScreen phoneNumber={p.str('phone_number')} />;
 
-export const routeTable: Record<AppRoutes, RouteBuilder> = {
+export const routeTable: RouteTable = {
   [AppRoutes.SignUpScreen]: () => <SignUpScreen />,
   [AppRoutes.SignInScreen]: () => <SignInScreen />,
   [AppRoutes.RestorePasswordScreen]: () => <RestorePasswordScreen />,
@@ -187,9 +206,15 @@ export const routeTable: Record<AppRoutes, RouteBuilder> = {
   },
 };
 
-/** Makes the screen of a route from its parameters; throws `RouteParamError` on a bad one. */
-export function buildRouteScreen(route: AppRoutes, params?: RouteParams | null): ReactElement {
-  const builder = routeTable[route];
-  if (!builder) throw new Error(`No screen for route ${String(route)}`);
-  return builder(new RouteParamReader(params));
+const shell: RouteBuilder = (p) => (
+  <NavigationScreen
+    isBusiness={p.bool('isBusiness')}
+    userId={p.int('userId')}
+    hasNewNotifications={p.bool('hasNewNotifications')}
+  />
+);
+
+/** Hands the screens to the router; done once at start-up, before the first page opens. */
+export function installAppRoutes(): void {
+  installRouteScreens({ routes: routeTable, shell });
 }

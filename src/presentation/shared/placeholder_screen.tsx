@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CustomAppBar } from '../presentation/widgets/custom_app_bar';
-import { lightThemeData } from '../style/light_theme';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { lightThemeData } from '../../style/light_theme';
 
 export interface PlaceholderScreenProps {
   /** The name of the screen that will stand here. */
