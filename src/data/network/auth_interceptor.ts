@@ -78,6 +78,13 @@ export function isSafeToResend(error: AxiosError): boolean {
   return isRepeatable(config) || config.sentOffline === true || NEVER_SENT.has(error.code ?? '');
 }
 
+/** A change that got no reply (a lost connection, or a re-send out of time) and may have reached the server. */
+function mayHaveBeenCarriedOut(error: unknown): boolean {
+  if (!isAxiosError(error) || !error.config || isSafeToResend(error)) return false;
+  const resendTimedOut = error.code === AxiosError.ETIMEDOUT && !error.response && (error.config.resendCount ?? 0) > 0;
+  return isConnectionFailure(error) || resendTimedOut;
+}
+
 function developerLog(line: string): void {
   if (__DEV__) console.log(line);
 }
@@ -164,8 +171,8 @@ export class AuthInterceptor {
       await delay(this.retryDelayMs);
       return this.deps.retrier.scheduleRequestRetry(config);
     }
-    if (config && isConnectionFailure(error) && !isSafeToResend(error as AxiosError)) {
-      // A change that may have been carried out: the user decides whether to send it again.
+    if (mayHaveBeenCarriedOut(error)) {
+      // The user decides whether to send it again.
       await this.deps.dialogService.openDialog(AppDialogType.ServerError, { description: LOST_REPLY_TEXT });
     }
     throw error;

@@ -454,6 +454,24 @@ describe('re-send after a lost connection', () => {
     expect(wired.toasts).toHaveLength(1);
   });
 
+  test('a change re-sent after going out offline that then gets no reply in time is reported, not sent again', async () => {
+    fault({ path: PATH, drop: true, times: 1 });
+    fault({ path: PATH, delayMs: 60_000, status: 201, body: {} });
+    const connectivity = new FakeConnectivity(['none']);
+    const wired = makeWiredTestClient(api.url, { connectivity, autoDismissDialogs: true });
+    const request = track(wired.network.post(PATH, body));
+    await failedOnce(wired);
+    await jest.advanceTimersByTimeAsync(5000);
+    connectivity.report(['wifi']);
+    await until(() => journal(PATH).length === 2, 'the re-send to arrive');
+    await jest.advanceTimersByTimeAsync(1500);
+    await until(() => request.done, 'the time-out');
+    expect(request.error).toMatchObject({ code: 'ETIMEDOUT' });
+    expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(journal(PATH)).toHaveLength(2);
+  });
+
   test('a transport error that is not a connection failure goes to the caller at once', async () => {
     const wired = makeWiredTestClient(api.url);
     const aborted = new AbortController();
