@@ -20,8 +20,11 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number') return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
-  if (typeof value === 'string')
+  // A reply's texts may be personal, and an error can end in the crash log: a release build names the length only.
+  if (typeof value === 'string') {
+    if (!__DEV__) return `a text of ${value.length} characters`;
     return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  }
   return `a ${typeof value}`;
 }
 
