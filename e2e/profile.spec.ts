@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { API_URL, expect, test } from './fixtures';
 import { appErrors, BUSINESS, CLIENT, expectShell, stackPages, storeTokenOf, tab, TOKEN_KEY } from './auth_helpers';
+import { expectAccessible } from './a11y';
 import { noUpdatePrompt } from './home_signed_in';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'shop_photo.jpg');
@@ -419,4 +420,30 @@ test('the about and advertising pages show their texts', async ({ page, api, con
     page.getByTestId('contact_sheet').getByRole('button', { name: 'Позвонить на +996312900100' }),
   ).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the profile and account pages pass the accessibility audit', async ({ page, api }) => {
+  void api;
+  await openProfile(page, BUSINESS);
+  await expect(profile(page).getByTestId('profile_name')).toHaveText(SHOP.title);
+  await expectAccessible(page, 'the profile tab');
+
+  const pages: [string, string, string][] = [
+    ['Безопасность', 'security_screen', 'SecurityScreen'],
+    ['Поддержка', 'support_screen', 'SupportScreen'],
+    ['О приложении', 'about_app_screen', 'AboutAppScreen'],
+    ['Реклама', 'ads_screen', 'AdsScreen'],
+  ];
+  for (const [title, id, name] of pages) {
+    await row(profile(page), title).tap();
+    await expect(page.getByTestId(id)).toBeVisible();
+    await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+    await expectAccessible(page, title);
+    await page.getByTestId(`page-${name}`).getByTestId('app_bar_back').tap();
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  }
+
+  const edit = await openEditProfile(page);
+  await expect(edit.getByTestId('edit_profile_title')).toHaveValue(SHOP.title);
+  await expectAccessible(page, 'profile editing');
 });
