@@ -9,7 +9,7 @@ import { AppRoutes } from '../../router/app_routes';
 import { PlaceholderScreen } from '../shared/placeholder_screen';
 import { AppButton } from '../widgets/app_button';
 
-/** The profile tab. Until it is built, it offers only the shop registration. */
+/** The profile tab. Until it is built, it offers only the garage and the shop registration. */
 export function ProfileScreen() {
   const navigation = useContext(NavigationContext);
   const dialogService = useDialogService();
@@ -25,6 +25,11 @@ export function ProfileScreen() {
     <View style={styles.page}>
       <PlaceholderScreen name="ProfileScreen" />
       <View style={styles.actions}>
+        <AppButton
+          title="Мой гараж"
+          onPress={() => void AppRouter.route(navigation, AppRoutes.MyGarageScreen)}
+          testID="profile_my_garage"
+        />
         <AppButton title="Регистрация бизнес аккаунт" onPress={registerBusiness} testID="profile_register_business" />
       </View>
     </View>
@@ -33,5 +38,5 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  actions: { padding: 16 },
+  actions: { padding: 16, gap: 12 },
 });

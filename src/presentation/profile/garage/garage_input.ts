@@ -2,7 +2,8 @@
 // comma, a minus or blanks through, and the server refuses anything but a plain number, so the
 // forms read the text here, say what is wrong under the field, and send only what reads.
 
-export type ParsedInput<T> = { readonly value: T; readonly error: null } | { readonly value: null; readonly error: string };
+export type ParsedInput<T> =
+  { readonly value: T; readonly error: null } | { readonly value: null; readonly error: string };
 
 const ok = <T>(value: T): ParsedInput<T> => ({ value, error: null });
 const bad = <T>(error: string): ParsedInput<T> => ({ value: null, error });
@@ -30,7 +31,10 @@ export function parseEngineVolume(text: string): ParsedInput<string> {
  * A mileage in whole kilometres; blanks between digit groups are allowed ("86 400"). An empty
  * text reads as null when the field may stay empty.
  */
-export function parseMileage(text: string, { optional = false }: { optional?: boolean } = {}): ParsedInput<number | null> {
+export function parseMileage(
+  text: string,
+  { optional = false }: { optional?: boolean } = {},
+): ParsedInput<number | null> {
   const trimmed = text.trim();
   if (trimmed === '') return optional ? ok(null) : bad(EMPTY_FIELD);
   if (!/^\d+( \d+)*$/.test(trimmed)) return bad(BAD_MILEAGE);
