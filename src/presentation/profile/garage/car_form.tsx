@@ -31,7 +31,6 @@ import {
   type TextEditingController,
 } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { CreateCar, GetCarBrands, GetCarDetails, GetCarModels, GetMyCar, UpdateCar } from '../bloc/profile_event';
 import {
@@ -314,82 +313,80 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
     <BlocListener bloc={bloc} listener={onState}>
       <View style={styles.page} testID={editing ? 'edit_car_screen' : 'create_car_screen'}>
         <CustomAppBar text={editing ? 'Редактирование машины' : 'Создание машины'} centerTitle />
-        <DismissKeyboard>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Skeleton enabled={carLoading} radius={12}>
-              <View style={styles.form}>
-                <Pressable
-                  testID="car_photo_button"
-                  accessibilityRole="button"
-                  accessibilityLabel="Загрузить фотографию"
-                  onPress={() => void getImageGallery()}
-                  style={styles.photoButton}
-                >
-                  <CameraIcon width={24} height={24} color={AppColors.primary} />
-                  <View>
-                    <Text style={styles.photoButtonText}>Загрузить фотографию</Text>
-                    {editing ? <Text style={styles.photoHint}>Это поможет подобрать ее быстрее</Text> : null}
-                  </View>
-                </Pressable>
-                {photo ? (
-                  <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" testID="car_photo" />
-                ) : editing ? (
-                  <Text style={styles.keepPhoto}>Если не загрузить фотографию текущая останется</Text>
-                ) : null}
-
-                <Chooser title="Категория авто *" value={category} onPress={selectCarCategory} testID="car_category" />
-                <Chooser
-                  title="Марка автомобиля *"
-                  value={brand}
-                  onPress={category ? selectCarBrand : null}
-                  testID="car_brand"
-                />
-                <Chooser
-                  title="Модель *"
-                  value={model}
-                  onPress={brand && category ? selectOne('model', lists.models, 'sheet_model') : null}
-                  testID="car_model"
-                />
-                <Chooser
-                  title="Двигатель *"
-                  value={engine}
-                  onPress={selectOne('engine', lists.engines, 'sheet_engine')}
-                  testID="car_engine"
-                />
-                {field(year, 'Год выпуска *', editing ? 'phone-pad' : 'decimal-pad', 'car_year')}
-                {field(volume, 'Объем *', 'numeric', 'car_volume', volumeMessage)}
-                {field(mileage, 'Пробег', 'decimal-pad', 'car_mileage', mileageMessage)}
-                <Chooser
-                  title="КПП *"
-                  value={transmission}
-                  onPress={selectOne('transmission', lists.transmissions, 'sheet_transmission')}
-                  testID="car_transmission"
-                />
-                <Chooser
-                  title="Кузов *"
-                  value={body}
-                  onPress={selectOne('body', lists.bodies, 'sheet_body')}
-                  testID="car_body"
-                />
-                <Chooser
-                  title="Привод *"
-                  value={drive}
-                  onPress={selectOne('drive', lists.drives, 'sheet_drive')}
-                  testID="car_drive"
-                />
-                {notice ? <GarageNotice text={notice.text} onRetry={notice.onRetry} /> : null}
-                <View style={styles.save}>
-                  <AppButton
-                    title="Сохранить"
-                    onPress={canSave ? save : undefined}
-                    isLoading={saving}
-                    testID="car_save"
-                  />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Skeleton enabled={carLoading} radius={12}>
+            <View style={styles.form}>
+              <Pressable
+                testID="car_photo_button"
+                accessibilityRole="button"
+                accessibilityLabel="Загрузить фотографию"
+                onPress={() => void getImageGallery()}
+                style={styles.photoButton}
+              >
+                <CameraIcon width={24} height={24} color={AppColors.primary} />
+                <View>
+                  <Text style={styles.photoButtonText}>Загрузить фотографию</Text>
+                  {editing ? <Text style={styles.photoHint}>Это поможет подобрать ее быстрее</Text> : null}
                 </View>
+              </Pressable>
+              {photo ? (
+                <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" testID="car_photo" />
+              ) : editing ? (
+                <Text style={styles.keepPhoto}>Если не загрузить фотографию текущая останется</Text>
+              ) : null}
+
+              <Chooser title="Категория авто *" value={category} onPress={selectCarCategory} testID="car_category" />
+              <Chooser
+                title="Марка автомобиля *"
+                value={brand}
+                onPress={category ? selectCarBrand : null}
+                testID="car_brand"
+              />
+              <Chooser
+                title="Модель *"
+                value={model}
+                onPress={brand && category ? selectOne('model', lists.models, 'sheet_model') : null}
+                testID="car_model"
+              />
+              <Chooser
+                title="Двигатель *"
+                value={engine}
+                onPress={selectOne('engine', lists.engines, 'sheet_engine')}
+                testID="car_engine"
+              />
+              {field(year, 'Год выпуска *', editing ? 'phone-pad' : 'decimal-pad', 'car_year')}
+              {field(volume, 'Объем *', 'numeric', 'car_volume', volumeMessage)}
+              {field(mileage, 'Пробег', 'decimal-pad', 'car_mileage', mileageMessage)}
+              <Chooser
+                title="КПП *"
+                value={transmission}
+                onPress={selectOne('transmission', lists.transmissions, 'sheet_transmission')}
+                testID="car_transmission"
+              />
+              <Chooser
+                title="Кузов *"
+                value={body}
+                onPress={selectOne('body', lists.bodies, 'sheet_body')}
+                testID="car_body"
+              />
+              <Chooser
+                title="Привод *"
+                value={drive}
+                onPress={selectOne('drive', lists.drives, 'sheet_drive')}
+                testID="car_drive"
+              />
+              {notice ? <GarageNotice text={notice.text} onRetry={notice.onRetry} /> : null}
+              <View style={styles.save}>
+                <AppButton
+                  title="Сохранить"
+                  onPress={canSave ? save : undefined}
+                  isLoading={saving}
+                  testID="car_save"
+                />
               </View>
-            </Skeleton>
-          </ScrollView>
-        </DismissKeyboard>
+            </View>
+          </Skeleton>
+        </ScrollView>
       </View>
     </BlocListener>
   );

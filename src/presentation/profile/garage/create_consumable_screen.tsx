@@ -11,7 +11,6 @@ import { AppButton } from '../../widgets/app_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { CreateConsumable } from '../bloc/profile_event';
 import { ConsumableCreated, ConsumableCreating, ConsumableError, type ProfileState } from '../bloc/profile_state';
@@ -69,32 +68,30 @@ export function CreateConsumableView({ myCar }: { myCar: MyCars }) {
     <BlocListener bloc={bloc} listener={onState}>
       <View style={styles.page} testID="create_consumable_screen">
         <CustomAppBar text="Расходники" centerTitle />
-        <DismissKeyboard>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <AppTextField
-              controller={title}
-              labelText="Название запчасти "
-              textInputAction="next"
-              testID="consumable_title"
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppTextField
+            controller={title}
+            labelText="Название запчасти "
+            textInputAction="next"
+            testID="consumable_title"
+          />
+          <AppTextField
+            controller={price}
+            labelText="Цена"
+            keyboardType="numeric"
+            textInputAction="next"
+            testID="consumable_price"
+          />
+          {saveFailed ? <GarageNotice text={RECORD_SAVE_FAILED} /> : null}
+          <View style={styles.save}>
+            <AppButton
+              title="Сохранить"
+              onPress={canSave ? createConsumable : undefined}
+              isLoading={busy}
+              testID="consumable_save"
             />
-            <AppTextField
-              controller={price}
-              labelText="Цена"
-              keyboardType="numeric"
-              textInputAction="next"
-              testID="consumable_price"
-            />
-            {saveFailed ? <GarageNotice text={RECORD_SAVE_FAILED} /> : null}
-            <View style={styles.save}>
-              <AppButton
-                title="Сохранить"
-                onPress={canSave ? createConsumable : undefined}
-                isLoading={busy}
-                testID="consumable_save"
-              />
-            </View>
-          </ScrollView>
-        </DismissKeyboard>
+          </View>
+        </ScrollView>
       </View>
     </BlocListener>
   );

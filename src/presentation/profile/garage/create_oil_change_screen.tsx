@@ -14,7 +14,6 @@ import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { CreateOilChange } from '../bloc/profile_event';
 import { OilChangeCreated, OilChangeCreating, OilChangeError, type ProfileState } from '../bloc/profile_state';
@@ -89,47 +88,45 @@ export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
     <BlocListener bloc={bloc} listener={onState}>
       <View style={styles.page} testID="create_oil_change_screen">
         <CustomAppBar text="Замена масла" centerTitle />
-        <DismissKeyboard>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <AppTextField
-              controller={oilName}
-              labelText="Название фирмы Масла*"
-              textInputAction="next"
-              testID="oil_change_title"
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AppTextField
+            controller={oilName}
+            labelText="Название фирмы Масла*"
+            textInputAction="next"
+            testID="oil_change_title"
+          />
+          <AppTextField
+            controller={currentMileage}
+            labelText="Текущий пробег*"
+            keyboardType="number-pad"
+            textInputAction="next"
+            validator={mileageMessage}
+            testID="oil_change_current_mileage"
+          />
+          <AppTextField
+            controller={nextChange}
+            labelText="Следущая замена*"
+            keyboardType="number-pad"
+            textInputAction="next"
+            validator={mileageMessage}
+            testID="oil_change_next_replacement"
+          />
+          <AppSelectButton
+            title="Дата замены*"
+            value={date === '' ? null : date}
+            onPress={() => void pickDate()}
+            testID="oil_change_date"
+          />
+          {saveFailed ? <GarageNotice text={RECORD_SAVE_FAILED} /> : null}
+          <View style={styles.save}>
+            <AppButton
+              title="Сохранить"
+              onPress={canSave ? createOilChange : undefined}
+              isLoading={busy}
+              testID="oil_change_save"
             />
-            <AppTextField
-              controller={currentMileage}
-              labelText="Текущий пробег*"
-              keyboardType="number-pad"
-              textInputAction="next"
-              validator={mileageMessage}
-              testID="oil_change_current_mileage"
-            />
-            <AppTextField
-              controller={nextChange}
-              labelText="Следущая замена*"
-              keyboardType="number-pad"
-              textInputAction="next"
-              validator={mileageMessage}
-              testID="oil_change_next_replacement"
-            />
-            <AppSelectButton
-              title="Дата замены*"
-              value={date === '' ? null : date}
-              onPress={() => void pickDate()}
-              testID="oil_change_date"
-            />
-            {saveFailed ? <GarageNotice text={RECORD_SAVE_FAILED} /> : null}
-            <View style={styles.save}>
-              <AppButton
-                title="Сохранить"
-                onPress={canSave ? createOilChange : undefined}
-                isLoading={busy}
-                testID="oil_change_save"
-              />
-            </View>
-          </ScrollView>
-        </DismissKeyboard>
+          </View>
+        </ScrollView>
       </View>
     </BlocListener>
   );

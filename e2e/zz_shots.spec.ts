@@ -1,0 +1,57 @@
+import { expect, test } from './fixtures';
+import { openHome, tab } from './home_signed_in';
+
+const shot = (page: import('@playwright/test').Page, name: string) =>
+  page.screenshot({ path: `/tmp/shots-15/${name}.png` });
+
+test('walk', async ({ page, api }) => {
+  void api;
+  await openHome(page);
+  await tab(page, 'Профиль').click();
+  await page.getByRole('button', { name: 'Мой гараж' }).click();
+  await expect(page.getByTestId('my_garage_screen')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await shot(page, '01_garage');
+  await page.getByTestId('garage_list').evaluate((e) => e.scrollTo?.(0, 10000));
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(500);
+  await shot(page, '02_garage_scrolled');
+  await page.getByRole('button', { name: 'Создать машину' }).click();
+  await expect(page.getByTestId('create_car_screen')).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, '03_create');
+  await page.getByTestId('car_category').click();
+  await page.waitForTimeout(800);
+  await shot(page, '04_category_sheet');
+  await page.getByTestId('sheet_category').getByRole('button', { name: 'Легковые' }).click();
+  await page.getByTestId('car_brand').click();
+  await page.waitForTimeout(800);
+  await shot(page, '05_brand_sheet');
+  await page.getByTestId('sheet_brand').getByRole('button', { name: 'Toyota' }).click();
+  await page.getByTestId('car_volume').tap();
+  await page.keyboard.type('1600');
+  await page.getByTestId('car_mileage').tap();
+  await page.keyboard.type('12.5');
+  await page.waitForTimeout(300);
+  await shot(page, '06_bad_input');
+  await page.getByTestId('app_bar_back').last().click();
+  await page.getByRole('button', { name: /Тех.Книжка/ }).first().click();
+  await page.waitForTimeout(800);
+  await shot(page, '07_tech_book');
+  await page.getByRole('button', { name: 'Замена масла' }).click();
+  await page.waitForTimeout(800);
+  await shot(page, '08_oil');
+  await page.getByRole('button', { name: 'Добавить запись' }).click();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Дата замены*' }).click();
+  await page.waitForTimeout(500);
+  await shot(page, '09_date_sheet');
+  await page.getByRole('button', { name: 'Подтвердить' }).click();
+  await page.waitForTimeout(300);
+  await shot(page, '10_oil_form');
+  await page.getByTestId('app_bar_back').last().click();
+  await page.getByTestId('app_bar_back').last().click();
+  await page.getByRole('button', { name: 'Расходники' }).click();
+  await page.waitForTimeout(800);
+  await shot(page, '11_consumables');
+});
