@@ -349,10 +349,7 @@ const faults: { name: string; install: (api: FakeApiClient, c: SaveCase) => Prom
 
 for (const c of saveCases) {
   for (const fault of faults) {
-    test(`${c.name} under a ${fault.name} request: told, kept, and the button works again`, async ({
-      page,
-      api,
-    }) => {
+    test(`${c.name} under a ${fault.name} request: told, kept, and the button works again`, async ({ page, api }) => {
       test.setTimeout(90_000);
       const form = await c.open(page);
       await fault.install(api, c);
@@ -374,10 +371,7 @@ for (const c of saveCases) {
   }
 }
 
-test('a garage that fails to load takes its overlay down, says so, and loads on "Повторить"', async ({
-  page,
-  api,
-}) => {
+test('a garage that fails to load takes its overlay down, says so, and loads on "Повторить"', async ({ page, api }) => {
   await api.setFault({ method: 'GET', path: '/car/my_cars/', status: 500 });
   await openHome(page);
   await tab(page, 'Профиль').tap();
