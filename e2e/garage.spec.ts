@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import type { FakeApiClient, JournalEntry } from '../fake-api/client';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { appErrors, openHome, tab } from './home_signed_in';
 
@@ -78,6 +79,7 @@ test('the garage: a car is created with a photo, changed, and deleted only after
   await expect(garage.getByTestId('garage_car_1')).toContainText('2018 год, 2.5 л,');
   await expect(garage.getByTestId('garage_car_1')).toContainText('86400км');
   await expect(garage.getByTestId('garage_car_3').getByText(/км$/)).toHaveCount(0);
+  await expectAccessible(page, 'the garage');
 
   await garage.getByRole('button', { name: 'Создать машину' }).tap();
   const form = top(page, 'create_car_screen');
@@ -86,6 +88,7 @@ test('the garage: a car is created with a photo, changed, and deleted only after
   await expect(form.getByTestId('car_brand')).toBeDisabled();
   await fillNewCar(page, form);
   await expect(save).toBeDisabled();
+  await expectAccessible(page, 'the car form');
 
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'Загрузить фотографию' }).tap();
@@ -170,10 +173,12 @@ test('the tech book: an oil change is added with the wheel date picker and delet
   const book = top(page, 'tech_book_screen');
   await expect(book.getByTestId('car_summary_card')).toContainText('2018 год, 2.5 л, Автомат,');
   await expect(book.getByTestId('car_summary_card')).toContainText('Передний, 86400');
+  await expectAccessible(page, 'the tech book');
 
   await book.getByRole('button', { name: 'Замена масла' }).tap();
   const log = top(page, 'oil_change_screen');
   await expect(log.getByTestId('oil_change_3')).toContainText('86400 км - 2025-04-20');
+  await expectAccessible(page, 'the oil-change log');
 
   await log.getByRole('button', { name: 'Добавить запись' }).tap();
   const form = top(page, 'create_oil_change_screen');
@@ -182,6 +187,7 @@ test('the tech book: an oil change is added with the wheel date picker and delet
   await typeInto(page, form.getByTestId('oil_change_current_mileage'), '93900');
   await typeInto(page, form.getByTestId('oil_change_next_replacement'), '101400.5');
   await expect(form.getByText('Укажите пробег целым числом километров')).toBeVisible();
+  await expectAccessible(page, 'the oil-change form');
   await expect(save).toBeDisabled();
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');
@@ -232,6 +238,7 @@ test('consumables: prices in сом, a new one sent as typed', async ({ page, ap
   const log = top(page, 'consumables_screen');
   await expect(log.getByTestId('consumable_4')).toContainText('100 сом');
   await expect(log.getByTestId('consumable_2')).toContainText('700 сом');
+  await expectAccessible(page, 'the consumables log');
 
   await log.getByRole('button', { name: 'Добавить запись' }).tap();
   const form = top(page, 'create_consumable_screen');
