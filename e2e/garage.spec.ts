@@ -395,3 +395,19 @@ test('a garage that fails to load takes its overlay down, says so, and loads on 
   await garage.getByRole('button', { name: 'Создать машину' }).tap();
   await expect(top(page, 'create_car_screen')).toBeVisible();
 });
+
+test('a refused deletion keeps the car and says so', async ({ page, api }) => {
+  const garage = await openGarage(page);
+  await api.setFault({
+    method: 'DELETE',
+    path: '/car/3/',
+    status: 400,
+    body: { detail: 'Машина используется в заявке' },
+  });
+  await garage.getByTestId('garage_car_3').getByRole('button', { name: 'Редактировать' }).tap();
+  await page.getByTestId('garage_car_menu').getByRole('button', { name: 'Удалить' }).tap();
+  await page.getByTestId('app_dialog').getByRole('button', { name: 'Да' }).tap();
+  await closeDialog(page, 'Машина используется в заявке');
+  await expect(garage.getByTestId('garage_notice')).toContainText('Не удалось удалить машину.');
+  await expect(garage.getByTestId('garage_car_3')).toBeVisible();
+});

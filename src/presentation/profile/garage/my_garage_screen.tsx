@@ -164,7 +164,7 @@ function MenuRow({ title, icon, onPress }: { title: string; icon: ReactNode; onP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.card },
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   list: { flex: 1 },
   content: { paddingBottom: 16, flexGrow: 1 },
   bottom: { paddingHorizontal: 16, paddingTop: 12 },
