@@ -363,9 +363,14 @@ for (const c of saveCases) {
       const save = form.getByRole('button', { name: 'Сохранить' });
       await save.tap();
 
-      // A refusal is told by the server's own message first.
+      // A refusal is told by the server's own message first; a lost reply to a change may be told
+      // by the network layer's dialog before the form hears of it.
       if (fault.name === 'refused') await closeDialog(page, 'Сервер отклонил запись');
-      await expect(form.getByTestId('garage_notice')).toContainText('не сохранена', { timeout: 45_000 });
+      const notice = form.getByTestId('garage_notice');
+      const dialog = page.getByTestId('app_dialog');
+      await expect(notice.or(dialog)).toBeVisible({ timeout: 45_000 });
+      if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Хорошо' }).tap();
+      await expect(notice).toContainText('не сохранена');
       await expect(save).toBeEnabled();
       for (const [id, text] of c.kept) await expect(form.getByTestId(id)).toHaveValue(text);
       expect((await api.journal({ method: c.method, path: c.path })).length).toBeGreaterThan(0);
