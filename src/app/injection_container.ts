@@ -85,6 +85,14 @@ export const sl = new ServiceLocator();
  * Registers the application's singletons, each made at its first lookup, and puts the
  * interceptors on the HTTP client. A registration made before (a test's fake) stays.
  */
+/**
+ * The 401 dialog's confirmation: a local sign-out. The device is not unregistered, since that
+ * call would carry the token the server has just refused.
+ */
+export function signOutAfterExpiredToken(): void {
+  sl.get(AuthBloc).add(new LoggedOut(false));
+}
+
 export async function init(navigatorRef: unknown): Promise<void> {
   sl.registerLazySingleton(HttpClientToken, () => createHttpClient(env.apiUrl));
   sl.registerLazySingleton(
@@ -141,6 +149,6 @@ export async function init(navigatorRef: unknown): Promise<void> {
     authRepository,
     dialogService,
     snackBar: sl.get(SnackBarUtil),
-    onUnauthorized: () => sl.get(AuthBloc).add(new LoggedOut(false)),
+    onUnauthorized: signOutAfterExpiredToken,
   });
 }

@@ -351,6 +351,16 @@ describe('re-send after a lost connection', () => {
     expect(connectivity.listenerCount).toBe(0);
   });
 
+  test('a re-sent read keeps its query: a lost page 2 comes back as page 2', async () => {
+    fault({ path: READ, drop: true, times: 1 });
+    const wired = makeWiredTestClient(api.url, { connectivity: new FakeConnectivity(['wifi']) });
+    const request = track(wired.network.get(READ, { offset: 30, limit: 30 }));
+    await failedOnce(wired);
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => request.done, 'the re-sent reply');
+    expect(journal(READ).map((e) => e.query)).toEqual(['offset=30&limit=30', 'offset=30&limit=30']);
+  });
+
   test('a read whose connection broke while the device stays online is re-sent without waiting for a change', async () => {
     fault({ path: READ, drop: true, times: 1 });
     const wired = makeWiredTestClient(api.url, { connectivity: new FakeConnectivity(['wifi']) });

@@ -144,6 +144,19 @@ describe('sign-up and codes', () => {
     await expect(repo.logIn(phone, 'parol1234')).resolves.toMatchObject({ authToken: activated.authToken });
   });
 
+  test.each([200, 201])('a sign-up answered %i is a success', async (status) => {
+    fault({
+      method: 'POST',
+      path: '/users/sign-up/',
+      status,
+      body: { pk: 77, phone_number: '+996709000222', name: 'Эрмек' },
+    });
+    const { repo } = setup();
+    const signUp = await repo.register('Эрмек', 'parol1234', '+996709000222', 'parol1234');
+    expect(signUp.error).toBeNull();
+    expect(signUp.result).toMatchObject({ pk: 77, name: 'Эрмек' });
+  });
+
   test('a failed sign-up carries the server messages in its error', async () => {
     const { repo } = setup();
     const signUp = await repo.register('Айбек', 'parol1234', CLIENT.phone, 'parol1234');
@@ -222,6 +235,16 @@ describe('push device', () => {
 });
 
 describe('sign-in data on the device', () => {
+  test('setToken is seen at once, before the storage write is done', async () => {
+    const { repo, secure } = setup();
+    let finishWrite = () => {};
+    jest.spyOn(secure, 'write').mockImplementation(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const stored = repo.setToken('fresh');
+    expect(await repo.getToken()).toBe('fresh');
+    finishWrite();
+    await stored;
+  });
+
   test('getToken prefers the cache; hasToken asks storage only', async () => {
     const { repo, secure } = setup();
     await repo.setToken('cached');
