@@ -26,7 +26,7 @@ async function pickDay(page: Page, field: 'С' | 'До', end: 'first' | 'last'):
 
 async function openStatistics(page: Page): Promise<void> {
   // The wheels open on today: a day in March 2024.
-  await page.clock.setFixedTime(new Date('2024-03-16T10:00:00'));
+  await page.clock.install({ time: new Date('2024-03-16T10:00:00') });
   await openMyMarket(page);
   await openRow(page, 'Cтатистика');
   await expect(page.getByText('Статистика', { exact: true })).toBeVisible();
