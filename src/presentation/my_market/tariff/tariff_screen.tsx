@@ -70,7 +70,7 @@ export function TariffView() {
       setBalance(next.user.business?.balance ?? null);
     } else if (next instanceof TariffChangedSuccess) {
       setChanging(false);
-      // However the notice is closed, the list and the balance are read again.
+      // Once the notice is closed, the list and the balance are read again.
       void dialogService
         .openDialog(AppDialogType.Success, {
           title: 'Тариф успешно обновлен',
