@@ -7,7 +7,12 @@ import { renderMarketScreen, tariff } from '../testing';
 import { ChooseCommonPartsScreen } from './choose_common_parts_screen';
 
 const part = (pk: number, title: string, isAdded: boolean) => new BusinessCommonPart({ pk, title, isAdded });
-const PARTS = [part(1, 'Аккумуляторы', true), part(2, 'Масла', false), part(3, 'Шины и диски', true), part(4, 'Фильтры', false)];
+const PARTS = [
+  part(1, 'Аккумуляторы', true),
+  part(2, 'Масла', false),
+  part(3, 'Шины и диски', true),
+  part(4, 'Фильтры', false),
+];
 
 const saveButton = () => screen.getByRole('button', { name: /^Сохранить \(Выбрано/ });
 const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
