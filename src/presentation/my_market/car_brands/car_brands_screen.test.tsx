@@ -86,6 +86,7 @@ describe('CarBrandsScreen', () => {
     await flush();
     tick('Toyota');
     fireEvent.press(saveButton());
+    fireEvent.press(saveButton());
     await flush();
     expect(screen.getByText('Не удалось сохранить подписку на машины. Попробуйте ещё раз')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Хорошо' }));

@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 
 import {
   useAuthRepository,
@@ -61,6 +61,8 @@ export function CarBrandsView({ carCategoryId, carBrandsCount }: CarBrandsScreen
   const [limit, setLimit] = useState(carBrandsCount);
   const [load, setLoad] = useState<ListLoad>('loading');
   const [saving, setSaving] = useState(false);
+  // Set at the tap itself, so a second tap before the redraw sends nothing.
+  const sending = useRef(false);
 
   const onState = (next: ProfileState) => {
     if (next instanceof TariffsLoaded) {
@@ -74,6 +76,7 @@ export function CarBrandsView({ carCategoryId, carBrandsCount }: CarBrandsScreen
     } else if (next instanceof UpdateBusinessCarBrandsLoading) {
       setSaving(true);
     } else if (next instanceof UpdateBusinessCarBrandsLoaded) {
+      sending.current = false;
       setSaving(false);
       subscriptionsChanged.value = true;
       void dialogService.openDialog(AppDialogType.Success, {
@@ -85,12 +88,14 @@ export function CarBrandsView({ carCategoryId, carBrandsCount }: CarBrandsScreen
         },
       });
     } else if (next instanceof UpdateBusinessCarBrandsError) {
+      sending.current = false;
       setSaving(false);
       void showMarketNotice(dialogService, CAR_BRANDS_SAVE_FAILED);
     }
   };
 
   const save = () => {
+    if (sending.current) return;
     if (selection.length > limit) {
       void dialogService.openDialog(AppDialogType.Confirmation, {
         title: carBrandsOverLimitTitle(limit),
@@ -103,6 +108,8 @@ export function CarBrandsView({ carCategoryId, carBrandsCount }: CarBrandsScreen
       });
       return;
     }
+    sending.current = true;
+    setSaving(true);
     bloc.add(new EditBusinessGetCarBrands(new BusinessCarBrandsRequest({ carBrands: selection.map((b) => b.pk) })));
   };
 

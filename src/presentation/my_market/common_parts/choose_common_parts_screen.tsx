@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 
 import {
   useAuthRepository,
@@ -52,6 +52,8 @@ export function ChooseCommonPartsView() {
   const [limit, setLimit] = useState(0);
   const [load, setLoad] = useState<ListLoad>('loading');
   const [saving, setSaving] = useState(false);
+  // Set at the tap itself, so a second tap before the redraw sends nothing.
+  const sending = useRef(false);
 
   const onState = (next: ProfileState) => {
     if (next instanceof BusinessCommonPartsLoaded) {
@@ -66,6 +68,7 @@ export function ChooseCommonPartsView() {
     } else if (next instanceof UpdateBusinessCommonPartsLoading) {
       setSaving(true);
     } else if (next instanceof UpdateBusinessCommonPartsLoaded) {
+      sending.current = false;
       setSaving(false);
       subscriptionsChanged.value = true;
       void dialogService.openDialog(AppDialogType.Success, {
@@ -76,12 +79,14 @@ export function ChooseCommonPartsView() {
         },
       });
     } else if (next instanceof UpdateBusinessCommonPartsError) {
+      sending.current = false;
       setSaving(false);
       void showMarketNotice(dialogService, COMMON_PARTS_SAVE_FAILED);
     }
   };
 
   const save = () => {
+    if (sending.current) return;
     if (selection.length > limit) {
       void dialogService.openDialog(AppDialogType.Confirmation, {
         title: commonPartsOverLimitTitle(limit),
@@ -93,6 +98,8 @@ export function ChooseCommonPartsView() {
       });
       return;
     }
+    sending.current = true;
+    setSaving(true);
     bloc.add(new EditBusinessCommonParts(new BusinessCommonPartsRequest({ commonParts: selection.map((p) => p.pk) })));
   };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import RefreshIcon from '../../../../assets/svg/refresh_icon.svg';
@@ -54,6 +54,8 @@ export function TariffView() {
   // A change and a top-up each send once: their buttons wait for the answer.
   const [changing, setChanging] = useState(false);
   const [toppingUp, setToppingUp] = useState(false);
+  // Set at the tap itself, so a second tap before the redraw sends nothing.
+  const busy = useRef({ change: false, topUp: false });
 
   const send = (event: GetTariffs | GetProfileData | ChangeTariff | DataForAddBalance) => {
     if (!bloc.isClosed) bloc.add(event);
@@ -69,6 +71,7 @@ export function TariffView() {
     } else if (next instanceof ProfileLoaded) {
       setBalance(next.user.business?.balance ?? null);
     } else if (next instanceof TariffChangedSuccess) {
+      busy.current.change = false;
       setChanging(false);
       // Once the notice is closed, the list and the balance are read again.
       void dialogService
@@ -78,14 +81,17 @@ export function TariffView() {
         })
         .then(() => send(new GetTariffs()));
     } else if (next instanceof TariffChangeError) {
+      busy.current.change = false;
       setChanging(false);
       void showMarketNotice(dialogService, TARIFF_CHANGE_FAILED);
     } else if (next instanceof DataForBalanceAddLoaded) {
       void openTopUpLink(next.response.redirectUrl).then((opened) => {
+        busy.current.topUp = false;
         setToppingUp(false);
         if (!opened) void showMarketNotice(dialogService, TOP_UP_FAILED);
       });
     } else if (next instanceof AddBalanceError) {
+      busy.current.topUp = false;
       setToppingUp(false);
       void showMarketNotice(dialogService, TOP_UP_FAILED);
     }
@@ -101,6 +107,8 @@ export function TariffView() {
       horizontal: false,
       onConfirm: () => {
         dialogService.pop();
+        if (busy.current.change) return;
+        busy.current.change = true;
         setChanging(true);
         send(new ChangeTariff(tariff.pk));
       },
@@ -108,6 +116,8 @@ export function TariffView() {
   };
 
   const topUp = () => {
+    if (busy.current.topUp) return;
+    busy.current.topUp = true;
     setToppingUp(true);
     send(new DataForAddBalance());
   };
