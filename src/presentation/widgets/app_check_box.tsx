@@ -18,7 +18,6 @@ export function AppCheckBox({ value, onChanged, accessibilityLabel, testID }: Ap
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
-      // react-native-web reads the tick from the aria prop only.
       aria-checked={value}
       onPress={() => onChanged(!value)}
       hitSlop={10}
