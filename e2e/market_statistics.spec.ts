@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { appErrors, openMyMarket, openRow, serveInstead } from './market_helpers';
 
@@ -12,13 +13,17 @@ const tile = (scope: Locator) => scope.getByRole('button', { name: /^Выбер�
 
 /** Opens the date wheels from a period field, turns the day wheel to the month's first or last day and confirms. */
 async function pickDay(page: Page, field: 'С' | 'До', end: 'first' | 'last'): Promise<void> {
-  const button = page.getByTestId('choose_date_modal').getByRole('button', { name: field, exact: true });
+  const button = page.getByTestId('choose_date_modal').getByRole('button', { name: new RegExp(`^${field} ГГ-ММ-ДД`) });
   await button.tap();
   const wheel = page.getByTestId('date_wheel_day');
   await expect(wheel).toBeVisible();
-  await wheel.hover();
-  await page.mouse.wheel(0, end === 'first' ? -2000 : 2000);
-  await expect(wheel.getByText(end === 'first' ? '01' : '31', { exact: true })).toBeInViewport();
+  const day = wheel.getByText(end === 'first' ? '01' : '31', { exact: true });
+  // A turn made while the sheet still slides in may land beside the wheel: turn again then.
+  await expect(async () => {
+    await wheel.hover();
+    await page.mouse.wheel(0, end === 'first' ? -2000 : 2000);
+    await expect(day).toBeInViewport({ timeout: 1000 });
+  }).toPass();
   await page.getByTestId('date_sheet').getByRole('button', { name: 'Подтвердить' }).tap();
   await expect(page.getByTestId('date_sheet')).toHaveCount(0);
   await expect(button).toContainText(end === 'first' ? '01.03.2024' : '31.03.2024');
@@ -41,6 +46,7 @@ test('both tabs open for all time; a period chosen on "Марки" labels its ti
   await expect(tile(brandsPage(page))).toContainText('Выбрать дату');
   await expect(tile(shopsPage(page))).toContainText('Выбрать дату');
   await expect(brandsPage(page).getByLabel('Toyota')).toContainText('Кол-во запросов');
+  await expectAccessible(page, 'StatisticsScreen');
   await expect.poll(async () => (await api.journal({ path: BRANDS })).map((e) => e.query)).toEqual(['']);
   await expect.poll(async () => (await api.journal({ path: SHOPS })).map((e) => e.query)).toEqual(['']);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { stackPages } from './auth_helpers';
 import { API_URL, expect, test } from './fixtures';
 import {
@@ -23,9 +24,13 @@ async function subscribeTo(page: Page, token: string, brands: number[]): Promise
   expect(res.status()).toBe(200);
 }
 
-async function openCars(page: Page): Promise<void> {
+async function openCars(page: Page, audit = false): Promise<void> {
   await openRow(page, 'Марки машин');
   await expect(page.getByText('Категория авто')).toBeVisible();
+  if (audit) {
+    await expect(page.getByRole('button', { name: 'Легковые' })).toBeVisible();
+    await expectAccessible(page, 'CarSubcategoriesScreen');
+  }
   await page.getByRole('button', { name: 'Легковые' }).tap();
   await expect(page.getByText('Выберите марки автомобилей')).toBeVisible();
 }
@@ -43,9 +48,10 @@ test('brands of other categories count against the limit; over it the dialog ask
   await subscribeTo(page, token, TRUCKS);
   await serveInstead(api, '/business/tariffs/', await tariffsWithBrandLimit(page, token, 5));
 
-  await openCars(page);
+  await openCars(page, true);
   await expect(saveButton(page)).toHaveText('Сохранить (Выбрано 3 из 5)');
   await expect(box(page, 'Toyota')).not.toBeChecked();
+  await expectAccessible(page, 'CarBrandsScreen');
 
   for (const brand of ['Toyota', 'Lexus', 'Honda']) await box(page, brand).tap();
   await expect(box(page, 'Honda')).toBeChecked();
@@ -119,6 +125,7 @@ test('common parts: the added ones start ticked and count, over the limit the di
   await expect(page.getByText('Выберите общие запчасти')).toBeVisible();
   await expect(saveButton(page)).toHaveText('Сохранить (Выбрано 3 из 4)');
   await expect(box(page, 'Аккумуляторы')).toBeChecked();
+  await expectAccessible(page, 'ChooseCommonPartsScreen');
 
   await box(page, 'Шины и диски').tap();
   await box(page, 'Автолампы').tap();

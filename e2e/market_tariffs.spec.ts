@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
   appErrors,
@@ -19,6 +20,7 @@ test('the balance reads as received, prices are whole; a dearer tariff asks for 
   consoleErrors,
 }) => {
   const token = await openMyMarket(page);
+  await expectAccessible(page, 'MyMarketScreen');
   const profile = await serverReply<ProfileJson>(page, token, '/users/profile/');
   profile.business.balance = '250.75';
   await serveInstead(api, '/users/profile/', profile);
@@ -36,6 +38,7 @@ test('the balance reads as received, prices are whole; a dearer tariff asks for 
   await expect(card(page, 2)).toContainText('Актуальный тариф');
   await expect(card(page, 2).getByTestId('tariff_old_price')).toHaveText('2490 сом');
   await expect(card(page, 2).getByRole('button')).toHaveCount(0);
+  await expectAccessible(page, 'TariffScreen');
 
   await page.getByRole('button', { name: 'Сменить тариф Премиум' }).tap();
   await closeDialog(page, 'Для обновления тарифа пополните баланс');

@@ -107,6 +107,9 @@ function CategoryCard({ category, onPress }: { category: CarCategory; onPress: (
           source={{ uri: category.icon }}
           style={styles.icon}
           cachePolicy="disk"
+          // The title beside it names the picture.
+          accessibilityLabel=""
+          accessible={false}
           contentFit="contain"
           onError={() => setIconFailed(true)}
         />

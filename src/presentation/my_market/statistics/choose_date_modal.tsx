@@ -84,8 +84,8 @@ function DateField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityValue={{ text }}
+        // The name holds what the field shows: its title, the date pattern and the date.
+        accessibilityLabel={`${title} ГГ-ММ-ДД${text ? ` ${text}` : ''}`}
         onPress={onPress}
         style={styles.box}
       >

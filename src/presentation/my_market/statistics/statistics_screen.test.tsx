@@ -12,13 +12,17 @@ const step = (actionName: 'increment' | 'decrement') =>
 
 /** Opens the wheels of a period field, turns the day wheel `turns` steps (negative: back) and confirms. */
 async function pick(field: 'С' | 'До', turns = 0) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(screen.getByTestId(field === 'С' ? 'period_from' : 'period_to'));
   for (let i = 0; i < Math.abs(turns); i++) step(turns > 0 ? 'increment' : 'decrement');
   fireEvent.press(screen.getByText('Подтвердить'));
   await flush();
 }
 
-const fieldText = (field: 'С' | 'До') => screen.getByRole('button', { name: field }).props.accessibilityValue.text;
+/** The date a field shows, read from its name ("С ГГ-ММ-ДД 16.03.2024"). */
+const fieldText = (field: 'С' | 'До') =>
+  (screen.getByRole('button', { name: new RegExp(`^${field} ГГ-ММ-ДД`) }).props.accessibilityLabel as string)
+    .replace(`${field} ГГ-ММ-ДД`, '')
+    .trim();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 16, 10), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });

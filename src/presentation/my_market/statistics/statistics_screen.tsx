@@ -151,7 +151,6 @@ function PeriodTile({ period, onPeriod }: Pick<SectionProps, 'period' | 'onPerio
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Выберите период: ${label}`}
       onPress={() => void showChooseDateModal(period, onPeriod)}
       style={styles.tile}
     >
@@ -271,6 +270,9 @@ function Picture({ uri, size, round }: { uri: string | null; size: number; round
           source={{ uri }}
           style={box}
           cachePolicy="disk"
+          // The title beside it names the picture.
+          accessibilityLabel=""
+          accessible={false}
           contentFit={round ? 'contain' : 'cover'}
           onError={() => setFailed(uri)}
         />

@@ -29,6 +29,9 @@ export function TariffItem({ tariff, balance, onChange }: TariffItemProps) {
               source={{ uri: tariff.logo }}
               style={styles.logo}
               cachePolicy="disk"
+              // The title beside it names the picture.
+              accessibilityLabel=""
+              accessible={false}
               contentFit="contain"
               onError={() => setLogoFailed(true)}
             />
