@@ -33,6 +33,7 @@ import { AppTabBarWidget } from '../../widgets/app_tab_bar_widget';
 import { useTabController, useTabIndex, type TabController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showChooseDateModal } from './choose_date_modal';
+import { StatisticsLoadGate } from './statistics_load_gate';
 import { NO_PERIOD, periodLabel, type StatisticsPeriod } from './statistics_period';
 
 export const STATISTICS_LOAD_FAILED = 'Не удалось загрузить статистику';
@@ -60,48 +61,92 @@ export function StatisticsView() {
   const tabs = useTabController(2);
   const [brandsPeriod, setBrandsPeriod] = useState<StatisticsPeriod>(NO_PERIOD);
   const [servicesPeriod, setServicesPeriod] = useState<StatisticsPeriod>(NO_PERIOD);
+  const [brands, setBrands] = useState<CarBrandsStatistics[]>([]);
+  const [services, setServices] = useState<readonly ServiceCategoryStatistics[]>(() => bloc.serviceStatistics);
+  const [brandsFailed, setBrandsFailed] = useState(false);
+  const [servicesFailed, setServicesFailed] = useState(false);
+  // The screen's first loads went out with the holder's start.
+  const [brandsGate] = useState(
+    () =>
+      new StatisticsLoadGate((p) => !bloc.isClosed && bloc.add(new GetCarBrandsStatistics(p.from, p.to)), {
+        sent: true,
+      }),
+  );
+  const [servicesGate] = useState(
+    () =>
+      new StatisticsLoadGate((p) => !bloc.isClosed && bloc.add(new GetServiceStatistics(p.from, p.to)), {
+        sent: true,
+      }),
+  );
+
+  const onState = (next: ProfileState) => {
+    if (next instanceof CarBrandsStatisticsLoaded) {
+      if (!brandsGate.settle()) return;
+      setBrands(next.statistics);
+      setBrandsFailed(false);
+    } else if (next instanceof CarBrandsStatisticsError) {
+      if (brandsGate.settle()) setBrandsFailed(true);
+    } else if (next instanceof ServiceStatisticsLoaded) {
+      // The holder keeps the list; this state says a new one is stored.
+      if (!servicesGate.settle()) return;
+      setServices(bloc.serviceStatistics);
+      setServicesFailed(false);
+    } else if (next instanceof ServiceStatisticsError) {
+      if (servicesGate.settle()) setServicesFailed(true);
+    }
+  };
 
   // A pull reloads both lists, each for the period its tile shows, so tile and figures agree.
   const reload = () => {
-    if (bloc.isClosed) return;
-    bloc.add(new GetCarBrandsStatistics(brandsPeriod.from, brandsPeriod.to));
-    bloc.add(new GetServiceStatistics(servicesPeriod.from, servicesPeriod.to));
+    brandsGate.load(brandsPeriod);
+    servicesGate.load(servicesPeriod);
   };
 
   const chooseBrandsPeriod = (from: string, to: string) => {
     setBrandsPeriod({ from, to });
-    if (!bloc.isClosed) bloc.add(new GetCarBrandsStatistics(from, to));
+    brandsGate.load({ from, to });
   };
   const chooseServicesPeriod = (from: string, to: string) => {
     setServicesPeriod({ from, to });
-    if (!bloc.isClosed) bloc.add(new GetServiceStatistics(from, to));
+    servicesGate.load({ from, to });
   };
 
   return (
-    <View style={styles.page} testID="statistics_screen">
-      <CustomAppBar text="Статистика" centerTitle />
-      <View style={styles.tabBar}>
-        <AppTabBarWidget controller={tabs} titles={['Марки', 'Магазины']} />
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={styles.page} testID="statistics_screen">
+        <CustomAppBar text="Статистика" centerTitle />
+        <View style={styles.tabBar}>
+          <AppTabBarWidget controller={tabs} titles={['Марки', 'Магазины']} />
+        </View>
+        <TabPages
+          controller={tabs}
+          pages={[
+            // "Марки": the brand statistics of the latest load; a failed load keeps them.
+            <SectionList
+              key="brands"
+              period={brandsPeriod}
+              onPeriod={chooseBrandsPeriod}
+              onRefresh={reload}
+              data={brands}
+              failed={brandsFailed}
+              keyOf={(item, i) => `${item.title}-${i}`}
+              renderRow={(item) => <BrandRow item={item} />}
+            />,
+            // "Магазины": the shop statistics the holder keeps.
+            <SectionList
+              key="services"
+              period={servicesPeriod}
+              onPeriod={chooseServicesPeriod}
+              onRefresh={reload}
+              data={services}
+              failed={servicesFailed}
+              keyOf={(item) => String(item.categoryId)}
+              renderRow={(item) => <ServiceRow item={item} />}
+            />,
+          ]}
+        />
       </View>
-      <TabPages
-        controller={tabs}
-        pages={[
-          <BusinessCarBrandsSection
-            key="brands"
-            period={brandsPeriod}
-            onPeriod={chooseBrandsPeriod}
-            onRefresh={reload}
-          />,
-          <BusinessServiceSection
-            key="services"
-            bloc={bloc}
-            period={servicesPeriod}
-            onPeriod={chooseServicesPeriod}
-            onRefresh={reload}
-          />,
-        ]}
-      />
-    </View>
+    </BlocListener>
   );
 }
 
@@ -205,57 +250,6 @@ function SectionList<T>({
       }
       renderItem={({ item }) => renderRow(item)}
     />
-  );
-}
-
-/** "Марки": the list of the latest brand statistics; a failed load keeps it. */
-function BusinessCarBrandsSection(props: SectionProps) {
-  const bloc = useBloc(ProfileBloc);
-  const [list, setList] = useState<CarBrandsStatistics[]>([]);
-  const [failed, setFailed] = useState(false);
-  const onState = (next: ProfileState) => {
-    if (next instanceof CarBrandsStatisticsLoaded) {
-      setList(next.statistics);
-      setFailed(false);
-    } else if (next instanceof CarBrandsStatisticsError) {
-      setFailed(true);
-    }
-  };
-  return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <SectionList
-        {...props}
-        data={list}
-        failed={failed}
-        keyOf={(item, i) => `${item.title}-${i}`}
-        renderRow={(item) => <BrandRow item={item} />}
-      />
-    </BlocListener>
-  );
-}
-
-/** "Магазины": the holder's kept shop statistics, redrawn each time a new list is stored. */
-function BusinessServiceSection({ bloc, ...props }: SectionProps & { bloc: ProfileBloc }) {
-  const [list, setList] = useState<readonly ServiceCategoryStatistics[]>(() => bloc.serviceStatistics);
-  const [failed, setFailed] = useState(false);
-  const onState = (next: ProfileState) => {
-    if (next instanceof ServiceStatisticsLoaded) {
-      setList(bloc.serviceStatistics);
-      setFailed(false);
-    } else if (next instanceof ServiceStatisticsError) {
-      setFailed(true);
-    }
-  };
-  return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <SectionList
-        {...props}
-        data={list}
-        failed={failed}
-        keyOf={(item) => String(item.categoryId)}
-        renderRow={(item) => <ServiceRow item={item} />}
-      />
-    </BlocListener>
   );
 }
 
