@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import AboutAppIcon from '../../../../assets/svg/about_app_icon.svg';
 import { useInfoRepository, useUserRepository } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
 import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
@@ -56,16 +55,8 @@ export function AboutAppView() {
           <Text style={styles.description} testID="about_app_description">
             {aboutApp?.description ?? ''}
           </Text>
-          <MenuRow
-            title="Политика конфиденциальности"
-            icon={AboutAppIcon}
-            onPress={() => open(aboutApp?.privacyPolicy)}
-          />
-          <MenuRow
-            title="Политика обработки данных"
-            icon={AboutAppIcon}
-            onPress={() => open(aboutApp?.dataProcessingPolicy)}
-          />
+          <MenuRow title="Политика конфиденциальности" onPress={() => open(aboutApp?.privacyPolicy)} />
+          <MenuRow title="Политика обработки данных" onPress={() => open(aboutApp?.dataProcessingPolicy)} />
         </ScrollView>
       </View>
     </BlocListener>

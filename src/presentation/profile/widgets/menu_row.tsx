@@ -8,12 +8,12 @@ import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 
 export interface MenuRowProps {
   title: string;
-  icon: FC<SvgProps>;
+  icon?: FC<SvgProps>;
   onPress: () => void;
   testID?: string;
 }
 
-/** A card row of the account pages: a leading picture, the title and a right arrow. */
+/** A card row of the account pages: a leading picture (if any), the title and a right arrow. */
 export function MenuRow({ title, icon: Icon, onPress, testID }: MenuRowProps) {
   return (
     <Pressable
@@ -24,7 +24,7 @@ export function MenuRow({ title, icon: Icon, onPress, testID }: MenuRowProps) {
       onPress={onPress}
       style={styles.row}
     >
-      <Icon width={40} height={40} />
+      {Icon ? <Icon width={40} height={40} /> : null}
       <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
