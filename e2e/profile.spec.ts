@@ -4,7 +4,9 @@ import type { Locator, Page } from '@playwright/test';
 
 import { API_URL, expect, test } from './fixtures';
 import { appErrors, BUSINESS, CLIENT, expectShell, stackPages, storeTokenOf, tab, TOKEN_KEY } from './auth_helpers';
+import { expectAccessible } from './a11y';
 import { noUpdatePrompt } from './home_signed_in';
+import { clearField, typeInto } from './typing';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'shop_photo.jpg');
 const SHOP = { title: 'Авто Запчасти Бишкек', owner: 'Нурлан Асанов' };
@@ -37,13 +39,6 @@ function asClient(page: Page) {
     });
     expect(reply.status()).toBe(200);
   };
-}
-
-/** Taps a field, selects what it holds and types over it. */
-async function retype(field: Locator, text: string): Promise<void> {
-  await field.tap();
-  await field.press('Control+A');
-  await field.pressSequentially(text);
 }
 
 const ROLE_ROWS = ['Регистрация бизнес аккаунт', 'Переключить на бизнес аккаунт', 'Переключить на обычный аккаунт'];
@@ -192,7 +187,7 @@ test('a client edits the name and photo; the typed name survives the photo pick'
   await expect(nameField).toHaveValue(CLIENT_NAME);
   await expect(screen.getByTestId('edit_profile_phone')).toHaveValue(CLIENT.phone);
 
-  await retype(nameField, 'Айбек Садыров-Уулу');
+  await typeInto(nameField, 'Айбек Садыров-Уулу');
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: 'Загрузить фото' }).tap();
   await page.getByTestId('photo_source_dialog').getByRole('button', { name: 'Галерея' }).tap();
@@ -224,9 +219,7 @@ test('an empty name is not sent', async ({ page, api }) => {
   const nameField = screen.getByTestId('edit_profile_name');
   await expect(nameField).toHaveValue(CLIENT_NAME);
 
-  await nameField.tap();
-  await nameField.press('Control+A');
-  await nameField.press('Backspace');
+  await clearField(nameField);
   await expect(screen.getByText('Поле не может быть пустым')).toBeVisible();
   await screen.getByRole('button', { name: 'Сохранить' }).tap();
 
@@ -253,7 +246,7 @@ test('a shop without a second phone or WhatsApp shows "+996" in them and sends n
   }
   await expect(screen.getByTestId('edit_profile_first_phone')).toHaveValue(BUSINESS.phone);
 
-  await retype(screen.getByTestId('edit_profile_address'), 'г. Бишкек, пр. Чуй, 45');
+  await typeInto(screen.getByTestId('edit_profile_address'), 'г. Бишкек, пр. Чуй, 45');
   await api.clearJournal();
   await screen.getByRole('button', { name: 'Сохранить' }).tap();
   await expect(dialog(page, 'Успешно изменено')).toBeVisible();
@@ -329,11 +322,8 @@ test('a password change from the security page goes through code "1234" to the s
   await page.keyboard.type('1234');
   const password = page.getByTestId('new_password');
   await expect(password).toBeVisible();
-  await password.tap();
-  await password.pressSequentially('Newpass123');
-  const again = page.getByTestId('re_new_password');
-  await again.tap();
-  await again.pressSequentially('Newpass123');
+  await typeInto(password, 'Newpass123');
+  await typeInto(page.getByTestId('re_new_password'), 'Newpass123');
   await page.getByRole('button', { name: 'Сохранить' }).tap();
 
   // The saved password signs the user out, which replaces the whole stack with the sign-in screen.
@@ -419,4 +409,30 @@ test('the about and advertising pages show their texts', async ({ page, api, con
     page.getByTestId('contact_sheet').getByRole('button', { name: 'Позвонить на +996312900100' }),
   ).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the profile and account pages pass the accessibility audit', async ({ page, api }) => {
+  void api;
+  await openProfile(page, BUSINESS);
+  await expect(profile(page).getByTestId('profile_name')).toHaveText(SHOP.title);
+  await expectAccessible(page, 'the profile tab');
+
+  const pages: [string, string, string][] = [
+    ['Безопасность', 'security_screen', 'SecurityScreen'],
+    ['Поддержка', 'support_screen', 'SupportScreen'],
+    ['О приложении', 'about_app_screen', 'AboutAppScreen'],
+    ['Реклама', 'ads_screen', 'AdsScreen'],
+  ];
+  for (const [title, id, name] of pages) {
+    await row(profile(page), title).tap();
+    await expect(page.getByTestId(id)).toBeVisible();
+    await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+    await expectAccessible(page, title);
+    await page.getByTestId(`page-${name}`).getByTestId('app_bar_back').tap();
+    await expect(page.getByTestId(id)).toHaveCount(0);
+  }
+
+  const edit = await openEditProfile(page);
+  await expect(edit.getByTestId('edit_profile_title')).toHaveValue(SHOP.title);
+  await expectAccessible(page, 'profile editing');
 });

@@ -32,6 +32,7 @@ import {
 } from '../bloc/profile_state';
 import { showPhotoSourceDialog } from '../sign_up_business/photo_source_dialog';
 import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
+import { PHOTO_UNUSABLE_TEXT } from '../sign_up_business/sign_up_business_screen';
 
 const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
 
@@ -131,7 +132,9 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
       const picked = await pickSquarePhoto(source, dialogService, utils);
       if (picked) setPhoto(picked);
     } catch (error) {
+      // A file that cannot be read or cut as a picture changes nothing; the user is told.
       console.warn('photo choice failed:', error instanceof Error ? error.message : error);
+      void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT });
     }
   };
 
