@@ -171,6 +171,9 @@ export function AppTextField(props: AppTextFieldProps) {
             // Android mixes up a visible-password keyboard with a secure entry; hide with a plain one.
             keyboardType={hidden ? 'default' : keyboardType}
             secureTextEntry={hidden}
+            // A password shown in the clear must not be corrected or learnt by the keyboard either.
+            autoCorrect={keyboardType === 'visible-password' ? false : undefined}
+            spellCheck={keyboardType === 'visible-password' ? false : undefined}
             maxLength={maxLength}
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
