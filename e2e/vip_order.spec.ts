@@ -32,7 +32,7 @@ test('a VIP request: an empty text keeps the button off; "Нужен старт�
   await dialog.getByRole('button', { name: 'Хорошо' }).tap();
   await expect(tab(page, 'Заявки')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('create_vip_order_screen')).toHaveCount(0);
-  await expect(page.getByTestId('my_order_row').filter({ hasText: 'Vip заявка' }).first()).toBeVisible();
+  await expect(page.getByTestId('my_order_row').filter({ hasText: 'Нужен стартер' })).toContainText('Vip заявка');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
