@@ -64,7 +64,8 @@ export class BusinessCreated extends ProfileState {}
 
 export class BusinessCreateError extends ProfileReport {}
 
-export class UserDeleted extends ProfileState {}
+// The app-level holder outlives sign-outs: a later account's deletion must be reported too.
+export class UserDeleted extends ProfileReport {}
 
 export class BusinessActivated extends ProfileState {}
 
