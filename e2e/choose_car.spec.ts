@@ -1,6 +1,7 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { CREATE_PATH, choose, PART, sendWithDefaultKind, textParts, typeInto } from './create_order_helpers';
+import { typeInto } from './typing';
+import { CREATE_PATH, choose, PART, sendWithDefaultKind, textParts } from './create_order_helpers';
 import { openHome } from './home_signed_in';
 
 async function openChooser(page: import('@playwright/test').Page): Promise<void> {
@@ -54,7 +55,7 @@ test('a request for a garage car: "Выбрать" leads through the pickers to 
   // The garage car's model list is loaded, so the model can still be changed.
   await choose(page, 'order_model', 'LX 570');
 
-  await typeInto(page, page.getByTestId('order_description'), 'Колодки для RX');
+  await typeInto(page.getByTestId('order_description'), 'Колодки для RX');
   await choose(page, 'order_region', 'Ош');
   await sendWithDefaultKind(page);
   await expect(page.getByTestId('app_dialog').filter({ hasText: 'Заявка успешно создана' })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { typeInto } from './typing';
 import {
   addPhoto,
   choose,
@@ -12,12 +13,11 @@ import {
   sendWithDefaultKind,
   sheet,
   textParts,
-  typeInto,
 } from './create_order_helpers';
 import { appErrors, tab } from './home_signed_in';
 
 const SUCCESS = 'Заявка успешно создана';
-const FAILED = 'Заявка не отправлена';
+const FAILED = 'Заявка не подтверждена';
 
 const successDialog = (page: Page) => page.getByTestId('app_dialog').filter({ hasText: SUCCESS });
 
@@ -33,10 +33,10 @@ test('the whole road: categories, part, form with three photos, kind, success, r
 
   await fillRequired(page, 'Нужны оригинальные колодки с датчиком износа');
   await expect(create).toBeEnabled();
-  await typeInto(page, page.getByTestId('order_vin'), 'JTJBK1BA2D2012345');
+  await typeInto(page.getByTestId('order_vin'), 'JTJBK1BA2D2012345');
   await page.getByRole('button', { name: 'Дополнительная информация:' }).tap();
   await choose(page, 'order_engine', 'Бензин');
-  await typeInto(page, page.getByTestId('order_volume'), '3,5');
+  await typeInto(page.getByTestId('order_volume'), '3,5');
   await choose(page, 'order_transmission', 'Автомат');
   await choose(page, 'order_body', 'Кроссовер');
   await choose(page, 'order_drive', 'Полный');
@@ -102,7 +102,7 @@ for (const [typed, sent] of [
     await openCreateOrder(page);
     await fillRequired(page);
     await page.getByRole('button', { name: 'Дополнительная информация:' }).tap();
-    if (typed !== '') await typeInto(page, page.getByTestId('order_volume'), typed);
+    if (typed !== '') await typeInto(page.getByTestId('order_volume'), typed);
     await sendWithDefaultKind(page);
     await expect(successDialog(page)).toBeVisible();
 
@@ -173,9 +173,15 @@ test('closing the sheet sends nothing and keeps the form', async ({ page, api })
 });
 
 test.describe('a create that fails', () => {
-  for (const [label, fault] of [
-    ['refused with 400', { status: 400, body: { description: ['Опишите запчасть подробнее.'] } }],
-    ['dropped', { drop: true }],
+  // Each case: the fault, then the text of the network layer's dialog that comes first.
+  for (const [label, fault, told] of [
+    [
+      'refused with 400',
+      { status: 400, body: { description: ['Опишите запчасть подробнее.'] } },
+      'Опишите запчасть подробнее.',
+    ],
+    // The server made the request but the reply was lost: it is not sent again behind the user's back.
+    ['dropped after the server ran it', { dropAfter: true }, 'Ответ не получен'],
   ] as const) {
     test(`${label}: the error shows, the form stays filled and one more tap sends once more`, async ({ page, api }) => {
       await api.setFault({ method: 'POST', path: CREATE_PATH, times: 1, ...fault });
@@ -183,12 +189,9 @@ test.describe('a create that fails', () => {
       await fillRequired(page);
       await sendWithDefaultKind(page);
 
-      if ('status' in fault) {
-        // The server's own words come first, in the network layer's dialog.
-        const dialog = page.getByTestId('app_dialog').filter({ hasText: 'Опишите запчасть подробнее.' });
-        await expect(dialog).toBeVisible();
-        await dialog.getByRole('button', { name: 'Хорошо' }).tap();
-      }
+      const dialog = page.getByTestId('app_dialog').filter({ hasText: told });
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Хорошо' }).tap();
       await expect(page.getByText(FAILED)).toBeVisible();
       const create = page.getByRole('button', { name: 'Создать заявку' });
       await expect(create).toBeEnabled();

@@ -155,7 +155,7 @@ describe('CreateOrderScreen', () => {
 
     await act(async () => reply.resolve(false));
     await settle();
-    expect(screen.getByText(/Заявка не отправлена/)).toBeTruthy();
+    expect(screen.getByText(/Заявка не подтверждена/)).toBeTruthy();
     expect(screen.getByTestId('order_description').props.value).toBe('Нужны колодки');
     expect(counter.value).toBe(Update.None);
 

@@ -466,7 +466,7 @@ export function CreateOrderView({
         <View style={styles.footer}>
           {sendFailed ? (
             <Text style={styles.failure} accessibilityLiveRegion="polite">
-              Заявка не отправлена. Проверьте данные и подключение и попробуйте ещё раз.
+              Заявка не подтверждена. Проверьте данные и попробуйте ещё раз.
             </Text>
           ) : null}
           <AppButton
