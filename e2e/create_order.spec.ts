@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { FakeApiClient } from '../fake-api/client';
+
 import { expect, test } from './fixtures';
 import { typeInto } from './typing';
 import {
@@ -173,35 +175,55 @@ test('closing the sheet sends nothing and keeps the form', async ({ page, api })
 });
 
 test.describe('a create that fails', () => {
-  // Each case: the fault, then the text of the network layer's dialog that comes first.
-  for (const [label, fault, told] of [
-    [
-      'refused with 400',
-      { status: 400, body: { description: ['Опишите запчасть подробнее.'] } },
-      'Опишите запчасть подробнее.',
-    ],
-    // The server made the request but the reply was lost: it is not sent again behind the user's back.
-    ['dropped after the server ran it', { dropAfter: true }, 'Ответ не получен'],
-  ] as const) {
-    test(`${label}: the error shows, the form stays filled and one more tap sends once more`, async ({ page, api }) => {
-      await api.setFault({ method: 'POST', path: CREATE_PATH, times: 1, ...fault });
-      await openCreateOrder(page);
-      await fillRequired(page);
-      await sendWithDefaultKind(page);
+  async function expectKeptAndSendAgain(page: Page, api: FakeApiClient): Promise<void> {
+    await expect(page.getByText(FAILED)).toBeVisible();
+    const create = page.getByRole('button', { name: 'Создать заявку' });
+    await expect(create).toBeEnabled();
+    await expect(page.getByTestId('order_description')).toHaveValue('Нужны оригинальные колодки');
+    await expect(page.getByTestId('order_model')).toContainText('RX 350');
+    expect(await api.journal({ method: 'POST', path: CREATE_PATH })).toHaveLength(1);
 
-      const dialog = page.getByTestId('app_dialog').filter({ hasText: told });
-      await expect(dialog).toBeVisible();
-      await dialog.getByRole('button', { name: 'Хорошо' }).tap();
-      await expect(page.getByText(FAILED)).toBeVisible();
-      const create = page.getByRole('button', { name: 'Создать заявку' });
-      await expect(create).toBeEnabled();
-      await expect(page.getByTestId('order_description')).toHaveValue('Нужны оригинальные колодки');
-      await expect(page.getByTestId('order_model')).toContainText('RX 350');
-      expect(await api.journal({ method: 'POST', path: CREATE_PATH })).toHaveLength(1);
-
-      await sendWithDefaultKind(page);
-      await expect(successDialog(page)).toBeVisible();
-      expect(await api.journal({ method: 'POST', path: CREATE_PATH })).toHaveLength(2);
-    });
+    await sendWithDefaultKind(page);
+    await expect(successDialog(page)).toBeVisible();
+    expect(await api.journal({ method: 'POST', path: CREATE_PATH })).toHaveLength(2);
   }
+
+  test('refused with 400: the server is heard, the form stays filled and one more tap sends once more', async ({
+    page,
+    api,
+  }) => {
+    await api.setFault({
+      method: 'POST',
+      path: CREATE_PATH,
+      times: 1,
+      status: 400,
+      body: { description: ['Опишите запчасть подробнее.'] },
+    });
+    await openCreateOrder(page);
+    await fillRequired(page);
+    await sendWithDefaultKind(page);
+
+    const refusal = page.getByTestId('app_dialog').filter({ hasText: 'Опишите запчасть подробнее.' });
+    await refusal.getByRole('button', { name: 'Хорошо' }).tap();
+    await expectKeptAndSendAgain(page, api);
+  });
+
+  // A reply that never comes ends with the upload's time limit, and the request is not sent again
+  // behind the user's back. (A socket cut by the fake API would be re-sent by Chromium itself.)
+  test('without a reply: the user is told, the form stays filled and one more tap sends once more', async ({
+    page,
+    api,
+  }) => {
+    await api.setFault({ method: 'POST', path: CREATE_PATH, times: 1, delayMs: 600_000, status: 201, body: {} });
+    await page.clock.install();
+    await openCreateOrder(page);
+    await fillRequired(page);
+    await sendWithDefaultKind(page);
+    await expect.poll(async () => (await api.journal({ method: 'POST', path: CREATE_PATH })).length).toBe(1);
+
+    await page.clock.runFor(120_000);
+    const lost = page.getByTestId('app_dialog').filter({ hasText: 'Ответ не получен' });
+    await lost.getByRole('button', { name: 'Хорошо' }).tap();
+    await expectKeptAndSendAgain(page, api);
+  });
 });
