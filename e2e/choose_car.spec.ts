@@ -1,6 +1,7 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { CREATE_PATH, choose, PART, sendWithDefaultKind, textParts, typeInto } from './create_order_helpers';
+import { typeInto } from './typing';
+import { CREATE_PATH, choose, PART, sendWithDefaultKind, textParts } from './create_order_helpers';
 import { openHome } from './home_signed_in';
 
 async function openChooser(page: import('@playwright/test').Page): Promise<void> {
@@ -16,13 +17,14 @@ test('the garage cars, last first, with their details', async ({ page, api }) =>
   const cards = page.getByTestId('choose_car_card');
   await expect(cards).toHaveCount(3);
   await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
-  // The Fit has no photo, no drive and no mileage.
-  await expect(cards.nth(0)).toContainText('Honda Fit');
-  await expect(cards.nth(0)).toContainText('2010 год, 1.3 л,');
+  // The motorcycle has no photo, no drive and no mileage.
+  await expect(cards.nth(0)).toContainText('Yamaha MT-07');
+  await expect(cards.nth(0)).toContainText('2021 год, 0.7 л,');
+  await expect(cards.nth(0)).toContainText('Механика, Мотоцикл,');
   await expect(cards.nth(0)).not.toContainText('км');
-  await expect(cards.nth(1)).toContainText('Lexus RX 350');
+  await expect(cards.nth(1)).toContainText('Hyundai Porter');
   await expect(cards.nth(1)).toContainText('154000км');
-  await expect(cards.nth(1)).toContainText('Полный, Бензин,');
+  await expect(cards.nth(1)).toContainText('Задний, Дизель,');
   await expect(cards.nth(2)).toContainText('Toyota Camry');
   await expectAccessible(page, 'the car chooser');
 });
@@ -32,8 +34,8 @@ test('a request for a garage car: "Выбрать" leads through the pickers to 
   api,
 }) => {
   await openChooser(page);
-  const lexus = page.getByTestId('choose_car_card').filter({ hasText: 'Lexus RX 350' });
-  await lexus.getByRole('button', { name: 'Выбрать' }).tap();
+  const porter = page.getByTestId('choose_car_card').filter({ hasText: 'Hyundai Porter' });
+  await porter.getByRole('button', { name: 'Выбрать' }).tap();
   // A category list of its own, for this car, above the one the chooser was opened from.
   const categories = page.getByTestId('parts_type_screen').last();
   await expect(categories).toContainText('Выберите категорию запчастей');
@@ -41,20 +43,20 @@ test('a request for a garage car: "Выбрать" leads through the pickers to 
   await categories.getByRole('button', { name: 'Тормозная система' }).tap();
   await page.getByRole('button', { name: PART }).tap();
 
-  await expect(page.getByTestId('order_category')).toContainText('Легковые');
-  await expect(page.getByTestId('order_brand')).toContainText('Lexus');
-  await expect(page.getByTestId('order_model')).toContainText('RX 350');
-  await expect(page.getByTestId('order_year')).toContainText('2012');
+  await expect(page.getByTestId('order_category')).toContainText('Грузовые');
+  await expect(page.getByTestId('order_brand')).toContainText('Hyundai');
+  await expect(page.getByTestId('order_model')).toContainText('Porter');
+  await expect(page.getByTestId('order_year')).toContainText('2014');
   await page.getByRole('button', { name: 'Дополнительная информация:' }).tap();
-  await expect(page.getByTestId('order_engine')).toContainText('Бензин');
-  await expect(page.getByTestId('order_volume')).toHaveValue('3.5');
-  await expect(page.getByTestId('order_transmission')).toContainText('Автомат');
-  await expect(page.getByTestId('order_body')).toContainText('Кроссовер');
-  await expect(page.getByTestId('order_drive')).toContainText('Полный');
+  await expect(page.getByTestId('order_engine')).toContainText('Дизель');
+  await expect(page.getByTestId('order_volume')).toHaveValue('2.5');
+  await expect(page.getByTestId('order_transmission')).toContainText('Механика');
+  await expect(page.getByTestId('order_body')).toContainText('Пикап');
+  await expect(page.getByTestId('order_drive')).toContainText('Задний');
   // The garage car's model list is loaded, so the model can still be changed.
-  await choose(page, 'order_model', 'LX 570');
+  await choose(page, 'order_model', 'HD78');
 
-  await typeInto(page, page.getByTestId('order_description'), 'Колодки для RX');
+  await typeInto(page.getByTestId('order_description'), 'Колодки для Портера');
   await choose(page, 'order_region', 'Ош');
   await sendWithDefaultKind(page);
   await expect(page.getByTestId('app_dialog').filter({ hasText: 'Заявка успешно создана' })).toBeVisible();
@@ -63,15 +65,15 @@ test('a request for a garage car: "Выбрать" leads through the pickers to 
   const fields = Object.fromEntries(textParts(request.parts));
   expect(fields).toMatchObject({
     region: '2',
-    category: '1',
-    brand: '2',
-    model: '13',
-    year: '2012',
-    engine: 'gasoline',
-    transmission: 'automatic',
-    body: '5',
-    drive: '3',
-    engine_displacement: '3500',
+    category: '2',
+    brand: '8',
+    model: '42',
+    year: '2014',
+    engine: 'diesel',
+    transmission: 'manual',
+    body: '8',
+    drive: '2',
+    engine_displacement: '2500',
   });
 });
 

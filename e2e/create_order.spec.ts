@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import type { FakeApiClient } from '../fake-api/client';
+
 import { expect, test } from './fixtures';
+import { typeInto } from './typing';
 import {
   addPhoto,
   choose,
@@ -12,12 +15,11 @@ import {
   sendWithDefaultKind,
   sheet,
   textParts,
-  typeInto,
 } from './create_order_helpers';
 import { appErrors, tab } from './home_signed_in';
 
 const SUCCESS = 'Заявка успешно создана';
-const FAILED = 'Заявка не отправлена';
+const FAILED = 'Заявка не подтверждена';
 
 const successDialog = (page: Page) => page.getByTestId('app_dialog').filter({ hasText: SUCCESS });
 
@@ -33,10 +35,10 @@ test('the whole road: categories, part, form with three photos, kind, success, r
 
   await fillRequired(page, 'Нужны оригинальные колодки с датчиком износа');
   await expect(create).toBeEnabled();
-  await typeInto(page, page.getByTestId('order_vin'), 'JTJBK1BA2D2012345');
+  await typeInto(page.getByTestId('order_vin'), 'JTJBK1BA2D2012345');
   await page.getByRole('button', { name: 'Дополнительная информация:' }).tap();
   await choose(page, 'order_engine', 'Бензин');
-  await typeInto(page, page.getByTestId('order_volume'), '3,5');
+  await typeInto(page.getByTestId('order_volume'), '3,5');
   await choose(page, 'order_transmission', 'Автомат');
   await choose(page, 'order_body', 'Кроссовер');
   await choose(page, 'order_drive', 'Полный');
@@ -102,7 +104,7 @@ for (const [typed, sent] of [
     await openCreateOrder(page);
     await fillRequired(page);
     await page.getByRole('button', { name: 'Дополнительная информация:' }).tap();
-    if (typed !== '') await typeInto(page, page.getByTestId('order_volume'), typed);
+    if (typed !== '') await typeInto(page.getByTestId('order_volume'), typed);
     await sendWithDefaultKind(page);
     await expect(successDialog(page)).toBeVisible();
 
@@ -173,32 +175,55 @@ test('closing the sheet sends nothing and keeps the form', async ({ page, api })
 });
 
 test.describe('a create that fails', () => {
-  for (const [label, fault] of [
-    ['refused with 400', { status: 400, body: { description: ['Опишите запчасть подробнее.'] } }],
-    ['dropped', { drop: true }],
-  ] as const) {
-    test(`${label}: the error shows, the form stays filled and one more tap sends once more`, async ({ page, api }) => {
-      await api.setFault({ method: 'POST', path: CREATE_PATH, times: 1, ...fault });
-      await openCreateOrder(page);
-      await fillRequired(page);
-      await sendWithDefaultKind(page);
+  async function expectKeptAndSendAgain(page: Page, api: FakeApiClient): Promise<void> {
+    await expect(page.getByText(FAILED)).toBeVisible();
+    const create = page.getByRole('button', { name: 'Создать заявку' });
+    await expect(create).toBeEnabled();
+    await expect(page.getByTestId('order_description')).toHaveValue('Нужны оригинальные колодки');
+    await expect(page.getByTestId('order_model')).toContainText('RX 350');
+    expect(await api.journal({ method: 'POST', path: CREATE_PATH })).toHaveLength(1);
 
-      if ('status' in fault) {
-        // The server's own words come first, in the network layer's dialog.
-        const dialog = page.getByTestId('app_dialog').filter({ hasText: 'Опишите запчасть подробнее.' });
-        await expect(dialog).toBeVisible();
-        await dialog.getByRole('button', { name: 'Хорошо' }).tap();
-      }
-      await expect(page.getByText(FAILED)).toBeVisible();
-      const create = page.getByRole('button', { name: 'Создать заявку' });
-      await expect(create).toBeEnabled();
-      await expect(page.getByTestId('order_description')).toHaveValue('Нужны оригинальные колодки');
-      await expect(page.getByTestId('order_model')).toContainText('RX 350');
-      expect(await api.journal({ method: 'POST', path: CREATE_PATH })).toHaveLength(1);
-
-      await sendWithDefaultKind(page);
-      await expect(successDialog(page)).toBeVisible();
-      expect(await api.journal({ method: 'POST', path: CREATE_PATH })).toHaveLength(2);
-    });
+    await sendWithDefaultKind(page);
+    await expect(successDialog(page)).toBeVisible();
+    expect(await api.journal({ method: 'POST', path: CREATE_PATH })).toHaveLength(2);
   }
+
+  test('refused with 400: the server is heard, the form stays filled and one more tap sends once more', async ({
+    page,
+    api,
+  }) => {
+    await api.setFault({
+      method: 'POST',
+      path: CREATE_PATH,
+      times: 1,
+      status: 400,
+      body: { description: ['Опишите запчасть подробнее.'] },
+    });
+    await openCreateOrder(page);
+    await fillRequired(page);
+    await sendWithDefaultKind(page);
+
+    const refusal = page.getByTestId('app_dialog').filter({ hasText: 'Опишите запчасть подробнее.' });
+    await refusal.getByRole('button', { name: 'Хорошо' }).tap();
+    await expectKeptAndSendAgain(page, api);
+  });
+
+  // A reply that never comes ends with the upload's time limit, and the request is not sent again
+  // behind the user's back. (A socket cut by the fake API would be re-sent by Chromium itself.)
+  test('without a reply: the user is told, the form stays filled and one more tap sends once more', async ({
+    page,
+    api,
+  }) => {
+    await api.setFault({ method: 'POST', path: CREATE_PATH, times: 1, delayMs: 600_000, status: 201, body: {} });
+    await page.clock.install();
+    await openCreateOrder(page);
+    await fillRequired(page);
+    await sendWithDefaultKind(page);
+    await expect.poll(async () => (await api.journal({ method: 'POST', path: CREATE_PATH })).length).toBe(1);
+
+    await page.clock.runFor(120_000);
+    const lost = page.getByTestId('app_dialog').filter({ hasText: 'Ответ не получен' });
+    await lost.getByRole('button', { name: 'Хорошо' }).tap();
+    await expectKeptAndSendAgain(page, api);
+  });
 });

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect } from './fixtures';
 import { openHome } from './home_signed_in';
+import { typeInto } from './typing';
 
 export const PHOTO = path.join(__dirname, 'fixtures', 'order_photo_exif.jpg');
 export const CREATE_PATH = '/purchase_request/user/create/';
@@ -13,11 +14,6 @@ export const PART = 'Колодки тормозные передние';
 
 /** The top sheet or dialog layer. */
 export const sheet = (page: Page): Locator => page.getByTestId('search_options_sheet');
-
-export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await field.tap();
-  await page.keyboard.type(text);
-}
 
 /** Home → "Оставить заявку" → "Тормозная система" → the front pads: the form is open. */
 export async function openCreateOrder(page: Page, { audit = false } = {}): Promise<void> {
@@ -55,7 +51,7 @@ export async function fillRequired(
   description = 'Нужны оригинальные колодки',
   car: CarChoice = LEXUS,
 ): Promise<void> {
-  await typeInto(page, page.getByTestId('order_description'), description);
+  await typeInto(page.getByTestId('order_description'), description);
   await choose(page, 'order_region', 'Бишкек');
   await choose(page, 'order_category', 'Легковые');
   await choose(page, 'order_brand', car.brand);

@@ -1,6 +1,6 @@
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { typeInto } from './create_order_helpers';
+import { typeInto } from './typing';
 import { appErrors, openHome, tab } from './home_signed_in';
 
 const VIP_PATH = '/purchase_request/user/create/vip/';
@@ -20,7 +20,7 @@ test('a VIP request: an empty text keeps the button off; "Нужен старт�
   await expect(create).toBeDisabled();
   await expectAccessible(page, 'the VIP request');
 
-  await typeInto(page, page.getByTestId('vip_description'), 'Нужен стартер');
+  await typeInto(page.getByTestId('vip_description'), 'Нужен стартер');
   await expect(page.getByText('Поле не может быть пустым')).toHaveCount(0);
   await create.tap();
 
@@ -32,7 +32,7 @@ test('a VIP request: an empty text keeps the button off; "Нужен старт�
   await dialog.getByRole('button', { name: 'Хорошо' }).tap();
   await expect(tab(page, 'Заявки')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('create_vip_order_screen')).toHaveCount(0);
-  await expect(page.getByTestId('my_order_row').filter({ hasText: 'Vip заявка' }).first()).toBeVisible();
+  await expect(page.getByTestId('my_order_row').filter({ hasText: 'Нужен стартер' })).toContainText('Vip заявка');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -49,12 +49,12 @@ test('a refused VIP request: the button works again, the text stays, one more ta
   });
   await openHome(page);
   await page.getByRole('button', { name: 'Vip заявка' }).tap();
-  await typeInto(page, page.getByTestId('vip_description'), 'Нужен стартер');
+  await typeInto(page.getByTestId('vip_description'), 'Нужен стартер');
   await page.getByRole('button', { name: 'Создать заявку' }).tap();
 
   const refusal = page.getByTestId('app_dialog').filter({ hasText: 'Слишком коротко.' });
   await refusal.getByRole('button', { name: 'Хорошо' }).tap();
-  await expect(page.getByText('Заявка не отправлена')).toBeVisible();
+  await expect(page.getByText('Заявка не подтверждена')).toBeVisible();
   await expect(page.getByTestId('vip_description')).toHaveValue('Нужен стартер');
   const create = page.getByRole('button', { name: 'Создать заявку' });
   await expect(create).toBeEnabled();

@@ -58,8 +58,8 @@ function BarrierLayer({
 
 function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }) {
   const content = layer.render(layer.close);
-  // Only the top layer is reachable; the ones below are hidden from screen readers. ("aria-modal"
-  // is allowed on a named dialog only, and a layer has no name of its own.)
+  // Only the top layer is reachable; the ones below are hidden from screen readers.
+  // (aria-modal belongs to an element with the dialog role; a layer has no name to give one.)
   const a11y: A11yProps = isTop ? { accessibilityViewIsModal: true } : { 'aria-hidden': true };
   switch (layer.kind) {
     case 'page':

@@ -106,7 +106,7 @@ export function CreateOrderView() {
         <View style={styles.footer}>
           {sendFailed ? (
             <Text style={styles.failure} accessibilityLiveRegion="polite">
-              Заявка не отправлена. Проверьте подключение и попробуйте ещё раз.
+              Заявка не подтверждена. Проверьте данные и попробуйте ещё раз.
             </Text>
           ) : null}
           <AppButton

@@ -63,6 +63,9 @@ function OrderView({ tabRef }: { userId: number | null; tabRef?: Ref<OrderTabHan
           <View style={styles.row} testID="my_order_row">
             <Text style={styles.title}>{item.part ?? item.title}</Text>
             <Text style={styles.subtitle}>{item.title}</Text>
+            <Text style={styles.subtitle} numberOfLines={2}>
+              {item.description}
+            </Text>
           </View>
         )}
       />

@@ -22,7 +22,11 @@ const model = (pk: number, title: string) => new CarModels({ pk, title });
 const kind = (id: number, cost: string) =>
   new OrderTypeInfo({ id, name: `Вид ${id}`, text: 'Строка', cost, icon: 'http://i/x.svg' });
 
-function setUp(createOrder: (p: CreateOrderParams) => Promise<boolean> = async () => true) {
+function setUp(
+  createOrder: (p: CreateOrderParams) => Promise<boolean> = async () => true,
+  brandsOf: (categoryId: number) => Promise<CarBrand[]> = async (c) =>
+    c === 1 ? [brand(1, 'Toyota')] : [brand(16, 'КАМАЗ')],
+) {
   const order = {
     getOrderTypeInfo: jest.fn(async () => [kind(1, '0.00'), kind(2, '189.00')]),
     createOrder: jest.fn(createOrder),
@@ -33,7 +37,7 @@ function setUp(createOrder: (p: CreateOrderParams) => Promise<boolean> = async (
     getCarDrives: jest.fn(async () => []),
     getCarEngines: jest.fn(async () => []),
     getCarTransmissions: jest.fn(async () => []),
-    getCarBrands: jest.fn(async (c: number) => (c === 1 ? [brand(1, 'Toyota')] : [brand(16, 'КАМАЗ')])),
+    getCarBrands: jest.fn(brandsOf),
     getCarModels: jest.fn(async () => [model(1, 'Camry')]),
   };
   const info = { getRegions: jest.fn(async () => [new Region({ pk: 1, title: 'Бишкек', subTitle: null })]) };
@@ -95,6 +99,22 @@ describe('CreateOrderScreen', () => {
     expect(isDisabled('order_create')).toBe(true);
   });
 
+  it('drops the brands of a category the client has left before they arrived', async () => {
+    const passenger = deferred<CarBrand[]>();
+    setUp(undefined, (c) => (c === 1 ? passenger.promise : Promise.resolve([brand(16, 'КАМАЗ')])));
+    await settle();
+    await tap('Категория авто');
+    await tap('Легковые');
+    await tap('Категория авто: Легковые');
+    await tap('Грузовые');
+    await act(async () => passenger.resolve([brand(1, 'Toyota')]));
+    await settle();
+
+    await tap('Марка автомобиля');
+    expect(screen.getByRole('button', { name: 'КАМАЗ' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Toyota' })).toBeNull();
+  });
+
   it('takes three photos at most and gives the add cell back when one is removed', async () => {
     setUp();
     await settle();
@@ -135,7 +155,7 @@ describe('CreateOrderScreen', () => {
 
     await act(async () => reply.resolve(false));
     await settle();
-    expect(screen.getByText(/Заявка не отправлена/)).toBeTruthy();
+    expect(screen.getByText(/Заявка не подтверждена/)).toBeTruthy();
     expect(screen.getByTestId('order_description').props.value).toBe('Нужны колодки');
     expect(counter.value).toBe(Update.None);
 

@@ -129,8 +129,18 @@ export function CreateOrderView({
   const [choices, setChoices] = useState<CarChoices>(noChoices);
   const [brands, setBrands] = useState<CarBrand[]>([]);
   const [models, setModels] = useState<CarModels[]>([]);
-  const [category, setCategory] = useState<CarCategory | null>(null);
-  const [brand, setBrand] = useState<CarBrand | null>(null);
+  const [category, setCategoryState] = useState<CarCategory | null>(null);
+  const [brand, setBrandState] = useState<CarBrand | null>(null);
+  // The choices of the moment, for replies that arrive before the next render.
+  const chosen = useRef<{ category: CarCategory | null; brand: CarBrand | null }>({ category: null, brand: null });
+  const setCategory = (value: CarCategory | null) => {
+    chosen.current.category = value;
+    setCategoryState(value);
+  };
+  const setBrand = (value: CarBrand | null) => {
+    chosen.current.brand = value;
+    setBrandState(value);
+  };
   const [model, setModel] = useState<CarModels | null>(null);
   const [year, setYear] = useState<number | null>(null);
   const [engine, setEngine] = useState<CarEngine | null>(null);
@@ -147,7 +157,7 @@ export function CreateOrderView({
 
   const fillFromGarage = (car: MyCar) => {
     // A choice the client already made wins over the garage car.
-    if (category) return;
+    if (chosen.current.category) return;
     setCategory(car.category);
     setBrand(car.brand);
     setModel(car.model);
@@ -191,9 +201,13 @@ export function CreateOrderView({
         transmissions: next.transmissions,
       });
     } else if (next instanceof CarBrandsLoaded) {
-      setBrands(next.brands);
+      // A reply for a category given up meanwhile would offer brands of the wrong category.
+      const current = chosen.current;
+      if (next.categoryId === null || next.categoryId === current.category?.pk) setBrands(next.brands);
     } else if (next instanceof CarModelsLoaded) {
-      setModels(next.models);
+      const current = chosen.current;
+      const asked = next.brandId === current.brand?.pk && next.categoryId === current.category?.pk;
+      if (next.brandId === null || asked) setModels(next.models);
     } else if (next instanceof GarageCarLoaded) {
       fillFromGarage(next.car);
     } else if (next instanceof OrderCreated && sendingRef.current) {
@@ -452,7 +466,7 @@ export function CreateOrderView({
         <View style={styles.footer}>
           {sendFailed ? (
             <Text style={styles.failure} accessibilityLiveRegion="polite">
-              Заявка не отправлена. Проверьте данные и подключение и попробуйте ещё раз.
+              Заявка не подтверждена. Проверьте данные и попробуйте ещё раз.
             </Text>
           ) : null}
           <AppButton
