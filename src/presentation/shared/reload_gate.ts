@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 /**
  * The reloads of one list (or one chat) of a screen. Never two loads of it are out at once, so each
@@ -12,7 +12,12 @@ export class ReloadGate {
   private again = false;
   private active = true;
 
-  constructor(private readonly load: () => Promise<unknown>) {}
+  constructor(private load: () => Promise<unknown> = () => Promise.resolve()) {}
+
+  /** What the next loads run. */
+  setLoad(load: () => Promise<unknown>): void {
+    this.load = load;
+  }
 
   get isLoading(): boolean {
     return this.out;
@@ -57,13 +62,10 @@ export class ReloadGate {
   }
 }
 
-/** A gate for the component's life; `load` is read afresh at each start. */
+/** A gate for the component's life; the latest `load` is the one each start runs. */
 export function useReloadGate(load: () => Promise<unknown>): ReloadGate {
-  const latest = useRef(load);
-  useLayoutEffect(() => {
-    latest.current = load;
-  });
-  const [gate] = useState(() => new ReloadGate(() => latest.current()));
+  const [gate] = useState(() => new ReloadGate());
+  useLayoutEffect(() => gate.setLoad(load));
   useEffect(() => {
     gate.resume();
     return () => gate.dispose();
