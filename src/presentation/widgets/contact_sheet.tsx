@@ -95,12 +95,15 @@ const ICONS: Record<ContactKind, FC<SvgProps>> = {
   tiktok: TiktokIcon,
 };
 
+/** Icons in place of the usual ones, for a sheet drawn in another screen's set. */
+export type ContactIcons = Partial<Record<ContactKind, FC<SvgProps>>>;
+
 /** One row per way of contact; a row's tap leaves the sheet open. */
-export function ContactSheet({ contacts }: { contacts: ShopContacts }) {
+export function ContactSheet({ contacts, icons }: { contacts: ShopContacts; icons?: ContactIcons }) {
   return (
     <ScrollView style={styles.sheet} testID="contact_sheet">
       {contactRows(contacts).map((row, i) => {
-        const Icon = ICONS[row.kind];
+        const Icon = icons?.[row.kind] ?? ICONS[row.kind];
         return (
           <Pressable
             key={`${row.kind}:${i}`}
@@ -122,8 +125,8 @@ export function ContactSheet({ contacts }: { contacts: ShopContacts }) {
 }
 
 /** Shows the contact sheet of a shop; resolves when the user closes it. */
-export async function showContactSheet(contacts: ShopContacts): Promise<void> {
-  await showBottomSheet<void>(() => <ContactSheet contacts={contacts} />);
+export async function showContactSheet(contacts: ShopContacts, icons?: ContactIcons): Promise<void> {
+  await showBottomSheet<void>(() => <ContactSheet contacts={contacts} icons={icons} />);
 }
 
 const styles = StyleSheet.create({
