@@ -47,6 +47,16 @@ const PromoScreen = lazyScreen(() => import('../presentation/main/promo/promo_sc
 const UserNotificationScreen = lazyScreen(() =>
   import('../presentation/notifications/user_notification_screen').then((m) => m.UserNotificationScreen),
 );
+const OrderDetailScreen = lazyScreen(() =>
+  import('../presentation/order/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen),
+);
+const OfferDetailScreen = lazyScreen(() =>
+  import('../presentation/order/offer_detail/offer_detail_screen').then((m) => m.OfferDetailScreen),
+);
+const ChatScreen = lazyScreen(() => import('../presentation/order/chat/chat_screen').then((m) => m.ChatScreen));
+const ProductListScreen = lazyScreen(() =>
+  import('../presentation/client/product_list/product_list_screen').then((m) => m.ProductListScreen),
+);
 const SignUpBusinessScreen = lazyScreen(() =>
   import('../presentation/profile/sign_up_business/sign_up_business_screen').then((m) => m.SignUpBusinessScreen),
 );
@@ -114,8 +124,7 @@ export const routeTable: RouteTable = {
     />
   ),
   [AppRoutes.OrderDetailScreen]: (p) => (
-    <PlaceholderScreen
-      name="OrderDetailScreen"
+    <OrderDetailScreen
       orderId={p.int('orderId')}
       acceptedOffer={p.list('acceptedOffer', AcceptedOffer)}
       userId={p.int('userId')}
@@ -130,9 +139,7 @@ export const routeTable: RouteTable = {
       partTitle={p.str('partTitle')}
     />
   ),
-  [AppRoutes.ChatScreen]: (p) => (
-    <PlaceholderScreen name="ChatScreen" userId={p.int('userId')} chatId={p.int('chatId')} />
-  ),
+  [AppRoutes.ChatScreen]: (p) => <ChatScreen userId={p.int('userId')} chatId={p.int('chatId')} />,
   [AppRoutes.BusinessChatScreen]: (p) => (
     <PlaceholderScreen
       name="BusinessChatScreen"
@@ -180,7 +187,7 @@ export const routeTable: RouteTable = {
     <PlaceholderScreen name="AnswerToOrderScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
   [AppRoutes.OfferDetailScreen]: (p) => (
-    <PlaceholderScreen name="OfferDetailScreen" offer={p.instance('offer', MyOrderOffer)} userId={p.int('userId')} />
+    <OfferDetailScreen offer={p.instance('offer', MyOrderOffer)} userId={p.int('userId')} />
   ),
   [AppRoutes.BusinessOrderDetailScreen]: (p) => (
     <PlaceholderScreen name="BusinessOrderDetailScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
@@ -202,7 +209,7 @@ export const routeTable: RouteTable = {
   [AppRoutes.ChangePhoneNumberScreen]: () => <PlaceholderScreen name="ChangePhoneNumberScreen" />,
   [AppRoutes.ProductListScreen]: (p) => {
     p.requireMap();
-    return <PlaceholderScreen name="ProductListScreen" serviceDetail={p.instance('serviceDetail', ServiceDetail)} />;
+    return <ProductListScreen serviceDetail={p.instance('serviceDetail', ServiceDetail)} />;
   },
 };
 
