@@ -150,12 +150,20 @@ test.describe('deleting chats', () => {
     await openRequests(page);
     await tapAndSettle(page, page.getByRole('tab', { name: 'Чаты' }));
     const row = chatRow(page, 'Японские запчасти');
-    await api.setFault({ method: 'DELETE', path: '/purchase_request/user/accepted_offers/:id/delete/', status: 404 });
+    await api.setFault({
+      method: 'DELETE',
+      path: '/purchase_request/user/accepted_offers/:id/delete/',
+      status: 404,
+      body: { detail: 'Страница не найдена.' },
+    });
     await swipeToStart(page, row);
     await row.getByRole('button', { name: 'Удалить' }).tap();
     await dialogOf(page, 'Вы уверены что хотите удалить чат?').getByRole('button', { name: 'Да' }).tap();
+    // The network layer tells what the server said; the screen then says the chat stays.
+    await dialogOf(page, 'Страница не найдена.').getByRole('button', { name: 'Хорошо' }).tap();
     await expect(page.getByText('Не удалось удалить чат, попробуйте еще раз')).toBeVisible();
     await expect(row).toBeVisible();
+    await expect(page.getByTestId('accepted_offer_row')).toHaveCount(3);
   });
 
   test('"Очистить все" asks first, then clears and reloads the chats', async ({ page, api, consoleErrors }) => {
