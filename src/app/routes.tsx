@@ -61,11 +61,53 @@ const SignUpBusinessScreen = lazyScreen(() =>
   import('../presentation/profile/sign_up_business/sign_up_business_screen').then((m) => m.SignUpBusinessScreen),
 );
 
-const securityScreenRoute: RouteBuilder = (p) => (
-  <PlaceholderScreen name="SecurityScreen" user={p.instance('user', User)} />
+const MyGarageScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/my_garage_screen').then((m) => m.MyGarageScreen),
+);
+const CreateCarScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/create_car_screen').then((m) => m.CreateCarScreen),
+);
+const EditCarScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/edit_car_screen').then((m) => m.EditCarScreen),
+);
+const TechBookScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/tech_book_screen').then((m) => m.TechBookScreen),
+);
+const OilChangeScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/oil_change_screen').then((m) => m.OilChangeScreen),
+);
+const CreateOilChangeScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/create_oil_change_screen').then((m) => m.CreateOilChangeScreen),
+);
+const ConsumablesScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/consumables_screen').then((m) => m.ConsumablesScreen),
+);
+const CreateConsumableScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/create_consumable_screen').then((m) => m.CreateConsumableScreen),
 );
 
-const profileEdit: RouteBuilder = (p) => <PlaceholderScreen name="EditProfileScreen" user={p.instance('user', User)} />;
+const SecurityScreen = lazyScreen(() =>
+  import('../presentation/profile/security/security_screen').then((m) => m.SecurityScreen),
+);
+const EditProfileScreen = lazyScreen(() =>
+  import('../presentation/profile/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+);
+const ChangePhoneNumberScreen = lazyScreen(() =>
+  import('../presentation/profile/change_phone_number/change_phone_number_screen').then(
+    (m) => m.ChangePhoneNumberScreen,
+  ),
+);
+const SupportScreen = lazyScreen(() =>
+  import('../presentation/profile/info/support_screen').then((m) => m.SupportScreen),
+);
+const AboutAppScreen = lazyScreen(() =>
+  import('../presentation/profile/info/about_app_screen').then((m) => m.AboutAppScreen),
+);
+const AdsScreen = lazyScreen(() => import('../presentation/profile/info/ads_screen').then((m) => m.AdsScreen));
+
+const securityScreenRoute: RouteBuilder = (p) => <SecurityScreen user={p.instance('user', User)} />;
+
+const profileEdit: RouteBuilder = (p) => <EditProfileScreen user={p.instance('user', User)} />;
 
 const codeConfirmationRoute: RouteBuilder = (p) => {
   p.requireMap();
@@ -84,14 +126,18 @@ export const routeTable: RouteTable = {
   [AppRoutes.SignInScreen]: () => <SignInScreen />,
   [AppRoutes.RestorePasswordScreen]: () => <RestorePasswordScreen />,
   [AppRoutes.ProfileScreen]: () => <ProfileScreen />,
-  [AppRoutes.MyGarageScreen]: () => <PlaceholderScreen name="MyGarageScreen" />,
-  [AppRoutes.CreateCarScreen]: (p) => <PlaceholderScreen name="CreateCarScreen" car={p.optInstance('car', MyCars)} />,
-  [AppRoutes.EditCarScreen]: (p) => <PlaceholderScreen name="EditCarScreen" carId={p.int('carId')} />,
+  [AppRoutes.MyGarageScreen]: () => <MyGarageScreen />,
+  [AppRoutes.CreateCarScreen]: (p) => {
+    // Read (and checked) for a caller that passes it; the form starts empty all the same.
+    p.optInstance('car', MyCars);
+    return <CreateCarScreen />;
+  },
+  [AppRoutes.EditCarScreen]: (p) => <EditCarScreen carId={p.int('carId')} />,
   [AppRoutes.EditServiceScreen]: (p) => <PlaceholderScreen name="EditServiceScreen" serviceId={p.int('serviceId')} />,
   [AppRoutes.SecurityScreen]: securityScreenRoute,
-  [AppRoutes.AdsScreen]: () => <PlaceholderScreen name="AdsScreen" />,
-  [AppRoutes.AboutAppScreen]: () => <PlaceholderScreen name="AboutAppScreen" />,
-  [AppRoutes.SupportScreen]: () => <PlaceholderScreen name="SupportScreen" />,
+  [AppRoutes.AdsScreen]: () => <AdsScreen />,
+  [AppRoutes.AboutAppScreen]: () => <AboutAppScreen />,
+  [AppRoutes.SupportScreen]: () => <SupportScreen />,
   [AppRoutes.NavigationScreen]: (p) => {
     p.requireMap();
     return (
@@ -192,21 +238,13 @@ export const routeTable: RouteTable = {
   [AppRoutes.BusinessOrderDetailScreen]: (p) => (
     <PlaceholderScreen name="BusinessOrderDetailScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
-  [AppRoutes.TechBookScreen]: (p) => <PlaceholderScreen name="TechBookScreen" myCar={p.optInstance('myCar', MyCars)} />,
-  [AppRoutes.OilChangeScreen]: (p) => (
-    <PlaceholderScreen name="OilChangeScreen" myCar={p.optInstance('myCar', MyCars)} />
-  ),
-  [AppRoutes.CreateOilChangeScreen]: (p) => (
-    <PlaceholderScreen name="CreateOilChangeScreen" myCar={p.optInstance('myCar', MyCars)} />
-  ),
-  [AppRoutes.CreateConsumableScreen]: (p) => (
-    <PlaceholderScreen name="CreateConsumableScreen" myCar={p.optInstance('myCar', MyCars)} />
-  ),
-  [AppRoutes.ConsumablesScreen]: (p) => (
-    <PlaceholderScreen name="ConsumablesScreen" myCar={p.optInstance('myCar', MyCars)} />
-  ),
+  [AppRoutes.TechBookScreen]: (p) => <TechBookScreen myCar={p.instance('myCar', MyCars)} />,
+  [AppRoutes.OilChangeScreen]: (p) => <OilChangeScreen myCar={p.instance('myCar', MyCars)} />,
+  [AppRoutes.CreateOilChangeScreen]: (p) => <CreateOilChangeScreen myCar={p.instance('myCar', MyCars)} />,
+  [AppRoutes.CreateConsumableScreen]: (p) => <CreateConsumableScreen myCar={p.instance('myCar', MyCars)} />,
+  [AppRoutes.ConsumablesScreen]: (p) => <ConsumablesScreen myCar={p.instance('myCar', MyCars)} />,
   [AppRoutes.CreateService]: () => <PlaceholderScreen name="CreateServiceScreen" />,
-  [AppRoutes.ChangePhoneNumberScreen]: () => <PlaceholderScreen name="ChangePhoneNumberScreen" />,
+  [AppRoutes.ChangePhoneNumberScreen]: () => <ChangePhoneNumberScreen />,
   [AppRoutes.ProductListScreen]: (p) => {
     p.requireMap();
     return <ProductListScreen serviceDetail={p.instance('serviceDetail', ServiceDetail)} />;

@@ -27,9 +27,9 @@ export const AppColors = {
   signUpButton: '#166FE0',
   signUpButtonDisabled: '#11192E',
   /** The "Vip заявка" entry of the home screen. */
-  vipButton: '#28A745',
+  vipButton: '#1E7E34',
   /** Labels and icons of the tabs that are not selected. */
-  tabUnselected: '#9E9E9E',
+  tabUnselected: '#757575',
   /** The bar of pushed screens. */
   appBar: '#EFEDED',
   /** Requests, offers and chats. */

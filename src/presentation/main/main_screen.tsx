@@ -24,6 +24,7 @@ import { GetPromoCodeAndBanner, ProfileData } from './bloc/main_event';
 import { ProfileLoad, PromoCodeAndBannerLoaded, PromoCodeAndBannerLoading, type MainState } from './bloc/main_state';
 import { AD_BANNER_HEIGHT, AdBannerWidget } from './widgets/ad_banner_widget';
 import { Skeleton } from './widgets/skeleton';
+import { isWebImageUrl } from '../../core/image_url';
 
 /** The client's home tab. */
 export function MainScreen() {
@@ -113,7 +114,6 @@ export function MainView() {
             <Pressable
               testID="main_promo_card"
               accessibilityRole="button"
-              accessibilityLabel="Промокоды и скидки"
               onPress={() => void AppRouter.route(navigation, AppRoutes.PromoScreen)}
               android_ripple={{ color: AppColors.splash }}
               style={styles.promoCard}
@@ -165,7 +165,7 @@ export function MainView() {
 /** The user's photo in a circle; the default picture when there is none or it cannot be loaded. */
 function Avatar({ photo }: { photo: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (!photo || failed === photo) {
+  if (!isWebImageUrl(photo) || failed === photo) {
     return <ProfileIconRounded width={48} height={48} testID="main_avatar_default" />;
   }
   return (
