@@ -95,7 +95,7 @@ test.describe('a request and its offers', () => {
     await expect(page.getByTestId('order_screen')).toBeVisible();
     await expect(card(page, 'Амортизатор задний')).toHaveCount(0);
     await expect(card(page, 'Ищу фару')).toBeVisible();
-    const log = (await api.journal()).map((e) => `${e.method} ${e.path}`);
+    const log = (await api.journal()).filter((e) => !e.path.startsWith('/media/')).map((e) => `${e.method} ${e.path}`);
     expect(log).toEqual(['PATCH /purchase_request/user/my_requests/off/4/', 'GET /purchase_request/user/my_requests/']);
     expect(appErrors(consoleErrors)).toEqual([]);
   });

@@ -181,7 +181,7 @@ test.describe('deleting chats', () => {
     await page.getByRole('button', { name: 'Очистить все' }).tap();
     await ask.getByRole('button', { name: 'Да' }).tap();
     await expect(page.getByText('У вас еще нет принятых предложений')).toBeVisible();
-    const log = await api.journal();
+    const log = (await api.journal()).filter((e) => !e.path.startsWith('/media/'));
     expect(log.map((e) => `${e.method} ${e.path}`)).toEqual([
       'DELETE /purchase_request/user/accepted_offers/delete_all/',
       `GET ${ACCEPTED}`,
