@@ -99,18 +99,19 @@ test('a tick while the last reload is still out is skipped', async ({ page, api 
   await openHome(page);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(1);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  // The server answers the next list after 4 s of real time.
-  await api.setFault({ method: 'GET', path: MY_REQUESTS, delayMs: 4_000, times: 1 });
+  // The server answers the next list after 10 s of real time.
+  await api.setFault({ method: 'GET', path: MY_REQUESTS, delayMs: 10_000, times: 1 });
   await api.clearJournal();
 
   await tab(page, 'Заявки').tap();
   await page.clock.runFor(30_000);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(1);
+  // One tick while the load waits (two would reach the network layer's 60 s time limit).
   await page.clock.runFor(30_000);
-  await page.clock.runFor(30_000);
-  expect(await count(api, MY_REQUESTS)).toBe(1);
+  const slow = await api.journal({ path: MY_REQUESTS });
+  expect(slow.map((e) => e.status)).toEqual([null]);
   // The slow reply has come: the next tick loads again.
-  await expect.poll(async () => (await api.journal({ path: MY_REQUESTS }))[0]?.status, { timeout: 10_000 }).toBe(200);
+  await expect.poll(async () => (await api.journal({ path: MY_REQUESTS }))[0]?.status, { timeout: 20_000 }).toBe(200);
   await page.clock.runFor(30_000);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(2);
 });
