@@ -255,7 +255,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _getCarBrands(event: GetCarBrands, emit: Emitter<OrderState>): Promise<void> {
     try {
       emit(new CarBrandsLoading());
-      emit(new CarBrandsLoaded(await this.carsRepository.getCarBrands(event.categoryId)));
+      emit(new CarBrandsLoaded(await this.carsRepository.getCarBrands(event.categoryId), event.categoryId));
     } catch {
       emit(new CarDetailsError());
     }
@@ -264,7 +264,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _getCarModels(event: GetCarModels, emit: Emitter<OrderState>): Promise<void> {
     try {
       emit(new CarModelsLoading());
-      emit(new CarModelsLoaded(await this.carsRepository.getCarModels(event.brandId, event.categoryId)));
+      const models = await this.carsRepository.getCarModels(event.brandId, event.categoryId);
+      emit(new CarModelsLoaded(models, event.brandId, event.categoryId));
     } catch {
       emit(new CarDetailsError());
     }

@@ -84,7 +84,11 @@ export class CarDetailsError extends OrderState {}
 export class CarBrandsLoading extends OrderState {}
 
 export class CarBrandsLoaded extends OrderState {
-  constructor(readonly brands: CarBrand[]) {
+  constructor(
+    readonly brands: CarBrand[],
+    /** The category the brands were asked for, so that a late reply can be told from the current one. */
+    readonly categoryId: number | null = null,
+  ) {
     super();
   }
 }
@@ -92,7 +96,12 @@ export class CarBrandsLoaded extends OrderState {
 export class CarModelsLoading extends OrderState {}
 
 export class CarModelsLoaded extends OrderState {
-  constructor(readonly models: CarModels[]) {
+  constructor(
+    readonly models: CarModels[],
+    /** The brand and category the models were asked for. */
+    readonly brandId: number | null = null,
+    readonly categoryId: number | null = null,
+  ) {
     super();
   }
 }
