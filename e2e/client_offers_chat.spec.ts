@@ -51,8 +51,13 @@ test.describe('a request and its offers', () => {
 
     await offer.tap();
     await expect(page.getByTestId('offer_detail_screen')).toBeVisible();
-    for (const label of ['Состояние', 'Страна производитель', 'Отличие', 'Наличие']) {
-      await expect(page.getByLabel(`${label}: -`)).toBeVisible();
+    for (const [id, label] of [
+      ['offer_condition', 'Состояние'],
+      ['offer_country', 'Страна производитель'],
+      ['offer_difference', 'Отличие '],
+      ['offer_availability', 'Наличие'],
+    ]) {
+      await expect(page.getByTestId(id)).toHaveText(`${label}-`);
     }
     await expect(page.getByTestId('offer_detail_price')).toHaveText('1500 сом');
 
@@ -232,5 +237,7 @@ test.describe('the chat', () => {
     await page.clock.runFor(20_000);
     expect(await chatReads(api, 309)).toBe(closed);
     expect(appErrors(consoleErrors)).toEqual([]);
+    // The page's own timers run again for the audit that ends every test.
+    await page.clock.resume();
   });
 });

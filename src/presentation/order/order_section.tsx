@@ -53,13 +53,19 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
     <Pressable
       testID="order_card"
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       android_ripple={{ color: AppColors.splash }}
       style={styles.card}
     >
       <View style={styles.carBox}>
-        {order.carImage ? <NetworkPhoto uri={order.carImage} style={styles.carImage} testID="order_car_image" /> : null}
+        {order.carImage ? (
+          <NetworkPhoto
+            uri={order.carImage}
+            style={styles.carImage}
+            testID="order_car_image"
+            accessibilityLabel="Фото машины"
+          />
+        ) : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2} testID="order_title">
@@ -71,11 +77,7 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
         </Text>
       </View>
       {order.newOffersCount > 0 ? (
-        <View
-          style={styles.badge}
-          testID="order_new_offers"
-          accessibilityLabel={`Новых ответов: ${order.newOffersCount}`}
-        >
+        <View style={styles.badge} testID="order_new_offers">
           <Text style={styles.badgeText}>{order.newOffersCount}</Text>
         </View>
       ) : null}

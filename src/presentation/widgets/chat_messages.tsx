@@ -32,7 +32,6 @@ function ChatBubble({ message, own }: { message: ChatResult; own: boolean }) {
     <View
       style={[styles.row, own ? styles.ownRow : styles.otherRow]}
       testID={own ? 'chat_message_own' : 'chat_message_other'}
-      accessibilityLabel={`${own ? 'Вы' : 'Собеседник'}: ${message.message}, ${message.createdAt}`}
     >
       <View style={[styles.bubble, own ? styles.own : styles.other]}>
         <Text style={styles.text}>{message.message}</Text>

@@ -201,7 +201,14 @@ function OfferCard({ offer }: { offer: OfferChatData | null }) {
   const photo = offer?.images[0]?.image ?? null;
   return (
     <View style={styles.card} testID="chat_offer_card">
-      {photo ? <NetworkPhoto uri={photo} style={styles.photo} testID="chat_offer_photo" /> : null}
+      {photo ? (
+        <NetworkPhoto
+          uri={photo}
+          style={styles.photo}
+          testID="chat_offer_photo"
+          accessibilityLabel="Фото предложения"
+        />
+      ) : null}
       <View style={styles.cardTexts}>
         <Text style={styles.part}>{offer?.part ?? ''}</Text>
         {offer ? (

@@ -56,7 +56,6 @@ export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; on
     <Pressable
       testID="accepted_offer"
       accessibilityRole="button"
-      accessibilityLabel={`${offer.business.title}, ${offer.part ?? ''}`}
       onPress={onPress}
       android_ripple={{ color: AppColors.splash }}
       style={styles.card}
@@ -74,11 +73,7 @@ export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; on
             {offer.part ?? ''}
           </Text>
           {offer.newMessagesCount > 0 ? (
-            <View
-              style={styles.badge}
-              testID="chat_new_messages"
-              accessibilityLabel={`Новых сообщений: ${offer.newMessagesCount}`}
-            >
+            <View style={styles.badge} testID="chat_new_messages">
               <Text style={styles.badgeText}>{offer.newMessagesCount}</Text>
             </View>
           ) : null}

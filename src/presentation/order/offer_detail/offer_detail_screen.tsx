@@ -49,12 +49,12 @@ export function OfferDetailView({ offer, userId }: OfferDetailScreenProps) {
             <Text style={styles.car}>{offer.car}</Text>
           </View>
           <View style={styles.pair}>
-            <Labelled label="Состояние" value={offer.conditionOfPart} />
-            <Labelled label="Страна производитель" value={offer.partManufacturerCountry} />
+            <Labelled label="Состояние" value={offer.conditionOfPart} testID="offer_condition" />
+            <Labelled label="Страна производитель" value={offer.partManufacturerCountry} testID="offer_country" />
           </View>
           <View style={styles.pair}>
-            <Labelled label="Отличие " value={offer.difference} />
-            <Labelled label="Наличие" value={offer.availability} />
+            <Labelled label="Отличие " value={offer.difference} testID="offer_difference" />
+            <Labelled label="Наличие" value={offer.availability} testID="offer_availability" />
           </View>
           <Labelled label="Адрес магазина" value={offer.business.address} />
           <AppDivider />
@@ -84,9 +84,9 @@ export function OfferDetailView({ offer, userId }: OfferDetailScreenProps) {
 }
 
 /** A grey label over its value; an absent value reads "-". */
-function Labelled({ label, value }: { label: string; value: string | null }) {
+function Labelled({ label, value, testID }: { label: string; value: string | null; testID?: string }) {
   return (
-    <View style={styles.labelled} accessibilityLabel={`${label.trim()}: ${value ?? '-'}`}>
+    <View style={styles.labelled} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value}>{value ?? '-'}</Text>
     </View>

@@ -14,7 +14,6 @@ export function OfferItem({ offer, onPress }: { offer: MyOrderOffer; onPress: ()
     <Pressable
       testID="offer_item"
       accessibilityRole="button"
-      accessibilityLabel={`${business.title}, ${priceText(offer.price)}`}
       onPress={onPress}
       android_ripple={{ color: AppColors.splash }}
       style={styles.card}
