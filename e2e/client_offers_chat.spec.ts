@@ -237,7 +237,5 @@ test.describe('the chat', () => {
     await page.clock.runFor(20_000);
     expect(await chatReads(api, 309)).toBe(closed);
     expect(appErrors(consoleErrors)).toEqual([]);
-    // The page's own timers run again for the audit that ends every test.
-    await page.clock.resume();
   });
 });

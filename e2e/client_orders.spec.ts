@@ -92,8 +92,6 @@ test('both lists reload every 30 s while the tab is shown, and not while another
   await page.clock.runFor(1_000);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(7);
   expect(appErrors(consoleErrors)).toEqual([]);
-  // The page's own timers run again for the audit that ends every test.
-  await page.clock.resume();
 });
 
 test('a tick while the last reload is still out is skipped', async ({ page, api }) => {
@@ -116,7 +114,6 @@ test('a tick while the last reload is still out is skipped', async ({ page, api 
   await expect.poll(async () => (await api.journal({ path: MY_REQUESTS }))[0]?.status, { timeout: 20_000 }).toBe(200);
   await page.clock.runFor(30_000);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(2);
-  await page.clock.resume();
 });
 
 test.describe('deleting chats', () => {
