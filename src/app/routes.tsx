@@ -47,6 +47,16 @@ const PromoScreen = lazyScreen(() => import('../presentation/main/promo/promo_sc
 const UserNotificationScreen = lazyScreen(() =>
   import('../presentation/notifications/user_notification_screen').then((m) => m.UserNotificationScreen),
 );
+const OrderDetailScreen = lazyScreen(() =>
+  import('../presentation/order/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen),
+);
+const OfferDetailScreen = lazyScreen(() =>
+  import('../presentation/order/offer_detail/offer_detail_screen').then((m) => m.OfferDetailScreen),
+);
+const ChatScreen = lazyScreen(() => import('../presentation/order/chat/chat_screen').then((m) => m.ChatScreen));
+const ProductListScreen = lazyScreen(() =>
+  import('../presentation/client/product_list/product_list_screen').then((m) => m.ProductListScreen),
+);
 const MyMarketScreen = lazyScreen(() =>
   import('../presentation/my_market/my_market_screen').then((m) => m.MyMarketScreen),
 );
@@ -85,6 +95,9 @@ const CreateVipOrderScreen = lazyScreen(() =>
 
 const AnswerToOrderScreen = lazyScreen(() =>
   import('../presentation/business_order/answer_to_order_screen').then((m) => m.AnswerToOrderScreen),
+);
+const BusinessChatScreen = lazyScreen(() =>
+  import('../presentation/business_order/chat/business_chat_screen').then((m) => m.BusinessChatScreen),
 );
 const BusinessOrderDetailScreen = lazyScreen(() =>
   import('../presentation/business_order/business_order_detail_screen').then((m) => m.BusinessOrderDetailScreen),
@@ -199,8 +212,7 @@ export const routeTable: RouteTable = {
     />
   ),
   [AppRoutes.OrderDetailScreen]: (p) => (
-    <PlaceholderScreen
-      name="OrderDetailScreen"
+    <OrderDetailScreen
       orderId={p.int('orderId')}
       acceptedOffer={p.list('acceptedOffer', AcceptedOffer)}
       userId={p.int('userId')}
@@ -214,12 +226,9 @@ export const routeTable: RouteTable = {
       partTitle={p.str('partTitle')}
     />
   ),
-  [AppRoutes.ChatScreen]: (p) => (
-    <PlaceholderScreen name="ChatScreen" userId={p.int('userId')} chatId={p.int('chatId')} />
-  ),
+  [AppRoutes.ChatScreen]: (p) => <ChatScreen userId={p.int('userId')} chatId={p.int('chatId')} />,
   [AppRoutes.BusinessChatScreen]: (p) => (
-    <PlaceholderScreen
-      name="BusinessChatScreen"
+    <BusinessChatScreen
       userId={p.int('userId')}
       businessAcceptedRequests={p.instance('businessAcceptedRequests', BusinessAcceptedRequests)}
     />
@@ -259,7 +268,7 @@ export const routeTable: RouteTable = {
     <AnswerToOrderScreen businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
   [AppRoutes.OfferDetailScreen]: (p) => (
-    <PlaceholderScreen name="OfferDetailScreen" offer={p.instance('offer', MyOrderOffer)} userId={p.int('userId')} />
+    <OfferDetailScreen offer={p.instance('offer', MyOrderOffer)} userId={p.int('userId')} />
   ),
   [AppRoutes.BusinessOrderDetailScreen]: (p) => (
     <BusinessOrderDetailScreen businessOrder={p.instance('businessOrder', BusinessOrder)} />
@@ -273,7 +282,7 @@ export const routeTable: RouteTable = {
   [AppRoutes.ChangePhoneNumberScreen]: () => <ChangePhoneNumberScreen />,
   [AppRoutes.ProductListScreen]: (p) => {
     p.requireMap();
-    return <PlaceholderScreen name="ProductListScreen" serviceDetail={p.instance('serviceDetail', ServiceDetail)} />;
+    return <ProductListScreen serviceDetail={p.instance('serviceDetail', ServiceDetail)} />;
   },
 };
 

@@ -14,6 +14,7 @@ import { appTextStyle } from '../../../style/light_theme';
 import { OrderBloc } from '../../order/bloc/order_bloc';
 import { DeleteAcceptedOrderById } from '../../order/bloc/order_event';
 import { DeleteAcceptedOrderByIdDeleted, OrderError, type OrderState } from '../../order/bloc/order_state';
+import { showNotice } from '../../shared/notice';
 import { SliverForRefresh } from '../../widgets/sliver_for_refresh';
 import { SwipeActionRow, SwipeRowGroup } from '../../widgets/swipe_action_row';
 import { BusinessColors } from '../business_colors';
@@ -40,10 +41,7 @@ export function BusinessChatSection({ chats, onUpdate, userId }: BusinessChatSec
       deleting.current -= 1;
     } else if (next instanceof OrderError) {
       deleting.current -= 1;
-      void dialogService.openDialog(AppDialogType.Error, {
-        title: 'Не удалось удалить чат',
-        description: 'Проверьте подключение и попробуйте ещё раз.',
-      });
+      showNotice('Не удалось удалить чат, попробуйте еще раз');
     }
   };
 

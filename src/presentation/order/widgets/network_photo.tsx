@@ -30,10 +30,12 @@ export function NetworkPhoto({
   });
   const state = status.uri === uri ? status.state : 'loading';
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
+    <View style={[styles.box, style]} testID={testID}>
       {state === 'failed' ? null : (
         <Image
           source={{ uri }}
+          // The picture's text for screen readers; an empty one marks it as decoration.
+          accessibilityLabel={accessibilityLabel ?? ''}
           cachePolicy="disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}

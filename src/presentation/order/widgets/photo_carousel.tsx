@@ -103,11 +103,18 @@ export function PhotoCarousel({ photos, enlargeCentre = false }: PhotoCarouselPr
                 <Pressable
                   onPress={openGallery}
                   style={styles.page}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`Фото ${(i % photos.length) + 1} из ${photos.length}`}
                   testID={i >= firstOfMiddle && i < firstOfMiddle + photos.length ? 'carousel_photo' : undefined}
                 >
-                  {uri ? <NetworkPhoto uri={uri} style={styles.photo} showProgress /> : null}
+                  {uri ? (
+                    <NetworkPhoto
+                      uri={uri}
+                      style={styles.photo}
+                      showProgress
+                      accessibilityLabel={`Фото ${(i % photos.length) + 1}`}
+                    />
+                  ) : null}
                 </Pressable>
               </Animated.View>
             );
