@@ -50,6 +50,21 @@ const UserNotificationScreen = lazyScreen(() =>
 const SignUpBusinessScreen = lazyScreen(() =>
   import('../presentation/profile/sign_up_business/sign_up_business_screen').then((m) => m.SignUpBusinessScreen),
 );
+const ServicesDetailScreen = lazyScreen(() =>
+  import('../presentation/services/services_detail_screen').then((m) => m.ServicesDetailScreen),
+);
+const ServicesSubcategoriesScreen = lazyScreen(() =>
+  import('../presentation/services/services_subcategories_screen').then((m) => m.ServicesSubcategoriesScreen),
+);
+const BusinessServiceScreen = lazyScreen(() =>
+  import('../presentation/services/business_service/business_service_screen').then((m) => m.BusinessServiceScreen),
+);
+const CreateServiceScreen = lazyScreen(() =>
+  import('../presentation/services/service_form/service_form_screen').then((m) => m.CreateServiceScreen),
+);
+const EditServiceScreen = lazyScreen(() =>
+  import('../presentation/services/service_form/service_form_screen').then((m) => m.EditServiceScreen),
+);
 
 const securityScreenRoute: RouteBuilder = (p) => (
   <PlaceholderScreen name="SecurityScreen" user={p.instance('user', User)} />
@@ -77,7 +92,7 @@ export const routeTable: RouteTable = {
   [AppRoutes.MyGarageScreen]: () => <PlaceholderScreen name="MyGarageScreen" />,
   [AppRoutes.CreateCarScreen]: (p) => <PlaceholderScreen name="CreateCarScreen" car={p.optInstance('car', MyCars)} />,
   [AppRoutes.EditCarScreen]: (p) => <PlaceholderScreen name="EditCarScreen" carId={p.int('carId')} />,
-  [AppRoutes.EditServiceScreen]: (p) => <PlaceholderScreen name="EditServiceScreen" serviceId={p.int('serviceId')} />,
+  [AppRoutes.EditServiceScreen]: (p) => <EditServiceScreen serviceId={p.int('serviceId')} />,
   [AppRoutes.SecurityScreen]: securityScreenRoute,
   [AppRoutes.AdsScreen]: () => <PlaceholderScreen name="AdsScreen" />,
   [AppRoutes.AboutAppScreen]: () => <PlaceholderScreen name="AboutAppScreen" />,
@@ -99,16 +114,14 @@ export const routeTable: RouteTable = {
   },
   [AppRoutes.ServicesScreen]: () => <ServicesScreen />,
   [AppRoutes.ServicesDetail]: (p) => (
-    <PlaceholderScreen
-      name="ServicesDetailScreen"
+    <ServicesDetailScreen
       serviceCategoryId={p.int('serviceCategoryId')}
       serviceSubcategoryId={p.optInt('serviceSubcategoryId')}
       serviceTitle={p.optStr('serviceTitle')}
     />
   ),
   [AppRoutes.ServicesSubcategories]: (p) => (
-    <PlaceholderScreen
-      name="ServicesSubcategoriesScreen"
+    <ServicesSubcategoriesScreen
       serviceCategoryId={p.int('serviceCategoryId')}
       serviceCategoryTitle={p.str('serviceCategoryTitle')}
     />
@@ -158,7 +171,7 @@ export const routeTable: RouteTable = {
       carPartCategoryId={p.int('carPartCategoryId')}
     />
   ),
-  [AppRoutes.BusinessServiceScreen]: () => <PlaceholderScreen name="BusinessServiceScreen" />,
+  [AppRoutes.BusinessServiceScreen]: () => <BusinessServiceScreen />,
   [AppRoutes.TariffScreen]: (p) => {
     // Read (and checked) for the callers that pass it; the screen takes no such setting.
     p.optBool('isInitial');
@@ -198,7 +211,7 @@ export const routeTable: RouteTable = {
   [AppRoutes.ConsumablesScreen]: (p) => (
     <PlaceholderScreen name="ConsumablesScreen" myCar={p.optInstance('myCar', MyCars)} />
   ),
-  [AppRoutes.CreateService]: () => <PlaceholderScreen name="CreateServiceScreen" />,
+  [AppRoutes.CreateService]: () => <CreateServiceScreen />,
   [AppRoutes.ChangePhoneNumberScreen]: () => <PlaceholderScreen name="ChangePhoneNumberScreen" />,
   [AppRoutes.ProductListScreen]: (p) => {
     p.requireMap();

@@ -26,6 +26,12 @@ export function ProfileScreen() {
       <PlaceholderScreen name="ProfileScreen" />
       <View style={styles.actions}>
         <AppButton title="Регистрация бизнес аккаунт" onPress={registerBusiness} testID="profile_register_business" />
+        {/* Until the market menu stands here, the own shops are reached from the placeholder. */}
+        <AppButton
+          title="Мои магазины"
+          onPress={() => void AppRouter.route(navigation, AppRoutes.BusinessServiceScreen)}
+          testID="profile_own_shops"
+        />
       </View>
     </View>
   );
@@ -33,5 +39,5 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  actions: { padding: 16 },
+  actions: { padding: 16, gap: 12 },
 });
