@@ -5,8 +5,6 @@ import { API_URL, expect, test } from './fixtures';
 import { appErrors, CLIENT, openHome, tab } from './home_signed_in';
 
 const SHOPS = '/service/api/v2/';
-// The tyre shops of the seed: three pages of 15.
-const TYRE_SHOPS = 40;
 
 const cards = (page: Page) => page.getByTestId('service_card');
 const tile = (page: Page, title: string) =>
