@@ -491,6 +491,7 @@ function TimeField({
           labelText={label}
           enabled={false}
           validator={Validation.notEmptyFieldValidator}
+          testID={`${testID}_text`}
         />
       </View>
     </Pressable>
