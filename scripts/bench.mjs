@@ -1,6 +1,7 @@
 // Prints the web bundle's size and the time from navigation to the first rendered page over
 // several cold loads in chromium. Figures only: it never fails a build.
-import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -35,9 +36,30 @@ try {
   const raw = js.reduce((n, f) => n + statSync(f).size, 0);
   const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
   console.log(`bundle: ${js.length} js files, ${(raw / 1024).toFixed(1)} KiB raw, ${(gz / 1024).toFixed(1)} KiB gzip`);
+  // The first chunk is the entry that index.html loads; the screens come in chunks of their own.
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/src="\/?([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
+  const first = entries.filter((f) => existsSync(f));
+  const firstRaw = first.reduce((n, f) => n + statSync(f).size, 0);
+  const firstGz = first.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+  console.log(
+    `first chunk: ${(firstRaw / 1024).toFixed(1)} KiB raw, ${(firstGz / 1024).toFixed(1)} KiB gzip; chunks: ${js.length}`,
+  );
 
-  children.push(start('npx', ['tsx', 'fake-api/main.ts', '--port', String(API_PORT)], { stdio: 'ignore' }));
-  children.push(start('node', ['scripts/serve_static.mjs', '--port', String(WEB_PORT)], { stdio: 'ignore' }));
+  const androidOut = mkdtempSync(path.join(os.tmpdir(), 'vurn-bench-android-'));
+  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut], { stdio: 'ignore' });
+  const hbc = existsSync(androidOut) ? files(androidOut).filter((f) => f.endsWith('.hbc')) : [];
+  console.log(
+    hbc.length
+      ? `android bundle: ${(hbc.reduce((n, f) => n + statSync(f).size, 0) / 1024).toFixed(1)} KiB hbc`
+      : 'android bundle: not built',
+  );
+  rmSync(androidOut, { recursive: true, force: true });
+
+  // Each server in a process group of its own, so that ending it also ends npx's tsx child.
+  const server = (cmd, args) => start(cmd, args, { stdio: 'ignore', detached: true });
+  children.push(server('npx', ['tsx', 'fake-api/main.ts', '--port', String(API_PORT)]));
+  children.push(server('node', ['scripts/serve_static.mjs', '--port', String(WEB_PORT)]));
   await waitForUrl(`http://127.0.0.1:${WEB_PORT}/`);
   await waitForUrl(`http://127.0.0.1:${API_PORT}/__control/health`).catch(() => {});
 
@@ -62,5 +84,11 @@ try {
 } catch (err) {
   console.log(`bench could not finish: ${err instanceof Error ? err.message : err}`);
 } finally {
-  for (const c of children) c.kill();
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }

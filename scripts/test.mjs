@@ -1,5 +1,6 @@
 // The whole check: type-check, lint, jest, web build and browser tests, then one summary line.
-import { mkdirSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { run, root } from './lib.mjs';
 
@@ -26,14 +27,20 @@ async function step(name, cmd, args) {
   return code;
 }
 
-// Type-check and lint count as one check each.
+// The Android bundle (Metro plus the Hermes compiler) is built from the native module graph,
+// which the web build and its browser tests never see.
+const androidOut = mkdtempSync(path.join(os.tmpdir(), 'vurn-android-'));
+
+// Type-check, lint and the Android bundle count as one check each.
 for (const [name, cmd, args] of [
   ['type-check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]],
 ]) {
   if ((await step(name, cmd, args)) === 0) passed += 1;
   else failed += 1;
 }
+rmSync(androidOut, { recursive: true, force: true });
 
 const jestFile = path.join(reports, 'jest.json');
 const jestCode = await step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -20,15 +20,6 @@ import { sl } from './injection_container';
 import { useAuthRepository, useCarsRepository, useInfoRepository, useUserRepository } from './repositories_scope';
 import { RotatingSvg } from './rotating_svg';
 
-const started = new WeakSet<AuthBloc>();
-
-/** Sends AppInit to the locator's AuthBloc once, when the sign-in-state listener is subscribed. */
-function startAuthBloc(bloc: AuthBloc): void {
-  if (started.has(bloc)) return;
-  started.add(bloc);
-  bloc.add(new AppInit());
-}
-
 /** Asks for the push permission and listens to the messages that open the app; none leads anywhere. */
 function setupInteractedMessage(): () => void {
   const ignore = (error: unknown) => console.warn('push client:', error instanceof Error ? error.message : error);
@@ -46,13 +37,18 @@ export function App() {
   const infoRepository = useInfoRepository();
   const carsRepository = useCarsRepository();
   const [fontsLoaded, fontError] = useAppFonts();
-  const onListening = useCallback(() => startAuthBloc(authBloc), [authBloc]);
   useEffect(() => setupInteractedMessage(), []);
   return (
     <SafeAreaProvider>
       <MultiBlocProvider
         providers={[
-          <BlocProvider key="auth" value={authBloc} />,
+          <BlocProvider
+            key="auth"
+            value={authBloc}
+            // Sent after mount: the sign-in-state listener below is subscribed by then, so the
+            // first state is not missed.
+            start={(bloc) => bloc.add(new AppInit())}
+          />,
           <BlocProvider key="signUp" create={() => new SignUpBloc(authRepository)} />,
           <BlocProvider key="main" create={() => new MainBloc(infoRepository)} />,
           <BlocProvider
@@ -62,7 +58,7 @@ export function App() {
         ]}
       >
         <View style={styles.root}>
-          <AuthStateListener onListening={onListening}>
+          <AuthStateListener>
             {/* Pages wait for the font; the sign-in state is followed meanwhile and applied once the navigator is up. */}
             {fontsLoaded || fontError ? <AppNavigator /> : <RotatingSvg />}
           </AuthStateListener>

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 import { BlocListener, useBloc } from '../core/bloc';
 import type { DialogService } from '../core/dialog/dialog_service';
@@ -40,14 +40,10 @@ export function onAuthState(
   });
 }
 
-/**
- * The sign-in-state listener, above every page of the navigator. `onListening` runs once it is
- * subscribed: the first sign-in state must not come before.
- */
-export function AuthStateListener({ children, onListening }: { children?: ReactNode; onListening?: () => void }) {
+/** The sign-in-state listener, above every page of the navigator. */
+export function AuthStateListener({ children }: { children?: ReactNode }) {
   const authBloc = useBloc(AuthBloc);
   const dialogs = useDialogService();
-  useEffect(() => onListening?.(), [onListening]);
   return (
     <BlocListener bloc={authBloc} listener={(state) => onAuthState(state, authBloc, dialogs)}>
       {children}

@@ -37,8 +37,8 @@ describe('Utils.stringToPathUrl', () => {
     ['a b', 'a%20b'],
     ['100%', '100%25'],
     ['ж', '%D0%B6'],
-    ['http://x/y?z=1', 'http://x/y?z=1'],
-    ["!#$&'()*+,-.;=@_~", "!#$&'()*+,-.;=@_~"],
+    ['x/../y?z=1#f', 'x%2F..%2Fy%3Fz=1%23f'],
+    ["!$&'()*+,-.;=@_~:", "!$&'()*+,-.;=@_~:"],
   ])('%j -> %j', (text, expected) => {
     expect(utils.stringToPathUrl(text)).toBe(expected);
   });

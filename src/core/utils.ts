@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { AppDialogType } from './dialog/app_dialog_type';
 import type { DialogService } from './dialog/dialog_service';
+import { stringToPathUrl } from './path_url';
 
 export const PHONE_PREFIX = '+996';
 
@@ -59,8 +60,8 @@ export class Utils {
     }
   }
 
-  /** Percent-encodes text as a full URI (the character set of encodeURI). */
+  /** Escapes text as one URL path segment (see core/path_url). */
   stringToPathUrl(text: string): string {
-    return encodeURI(text);
+    return stringToPathUrl(text);
   }
 }

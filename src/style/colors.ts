@@ -23,4 +23,13 @@ export const AppColors = {
   dangerButton: '#F44336',
   scrollbarThumb: '#111B28',
   scrollbarTrack: '#EFEDED',
+  /** The sign-up button while it can be pressed, and while it cannot. */
+  signUpButton: '#166FE0',
+  signUpButtonDisabled: '#11192E',
+  /** The "Vip заявка" entry of the home screen. */
+  vipButton: '#1E7E34',
+  /** Labels and icons of the tabs that are not selected. */
+  tabUnselected: '#757575',
+  /** The bar of pushed screens. */
+  appBar: '#EFEDED',
 } as const;

@@ -206,14 +206,17 @@ describe('BlocProvider and useBloc', () => {
       });
       return null;
     }
+    const made: CounterBloc[] = [];
     const view = render(
       <React.StrictMode>
-        <BlocProvider create={() => new CounterBloc()}>
+        <BlocProvider create={() => made[made.push(new CounterBloc()) - 1]}>
           <Grab />
         </BlocProvider>
       </React.StrictMode>,
     );
     expect(seen.bloc!.isClosed).toBe(false);
+    // Every instance the double render made and dropped is closed, not left behind.
+    expect(made.filter((b) => !b.isClosed)).toEqual([seen.bloc]);
     view.unmount();
     expect(seen.bloc!.isClosed).toBe(true);
   });

@@ -28,21 +28,29 @@ type BlocProviderProps<B extends AnyBloc> =
   | {
       create: () => B;
       /**
-       * Sends the created instance its first events. It runs once per instance, after mount, when
-       * the subtree's listeners are subscribed, so no state of those events is missed.
+       * Sends the instance its first events: once per instance, after mount, when the subtree's
+       * listeners are subscribed, so no state of those events is missed.
        */
       start?: (bloc: B) => void;
       value?: never;
       children?: React.ReactNode;
     }
-  | { value: B; create?: never; start?: never; children?: React.ReactNode };
+  | { value: B; create?: never; start?: (bloc: B) => void; children?: React.ReactNode };
 
-function useCreatedBloc<B extends AnyBloc>(
-  create: (() => B) | undefined,
-  start: ((bloc: B) => void) | undefined,
-): B | null {
-  const [created, setCreated] = useState<B | null>(() => (create ? create() : null));
-  const started = useRef<B | null>(null);
+// Creators already called once. The development double render calls a state initialiser twice
+// with the same function and keeps one result: the second instance is closed at once (if it is
+// the one kept, the effect below finds it closed and makes another).
+const usedCreators = new WeakSet<() => AnyBloc>();
+
+function createOnce<B extends AnyBloc>(create: () => B): B {
+  const bloc = create();
+  if (usedCreators.has(create)) void bloc.close();
+  else usedCreators.add(create);
+  return bloc;
+}
+
+function useCreatedBloc<B extends AnyBloc>(create: (() => B) | undefined): B | null {
+  const [created, setCreated] = useState<B | null>(() => (create ? createOnce(create) : null));
 
   useEffect(() => {
     if (!created) return;
@@ -53,27 +61,35 @@ function useCreatedBloc<B extends AnyBloc>(
       if (create) setCreated(create());
       return;
     }
-    // Children's effects run before their parent's: the subtree listens by now.
-    if (started.current !== created) {
-      started.current = created;
-      start?.(created);
-    }
     return () => {
       void created.close();
     };
-    // The creator and starter are read once: a provider owns one instance for its whole life.
+    // The creator is read once: a provider owns one instance for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [created]);
 
   return created;
 }
 
+/** Runs `start` once for each instance in use, after mount (children's effects run before their parent's, so the subtree listens by then). */
+function useStart<B extends AnyBloc>(bloc: B, start: ((bloc: B) => void) | undefined): void {
+  const started = useRef<B | null>(null);
+  useEffect(() => {
+    if (bloc.isClosed || started.current === bloc) return;
+    started.current = bloc;
+    start?.(bloc);
+    // The starter is read once per instance.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+}
+
 /** Provides a state holder to its subtree: `create` makes one (closed on unmount), `value` lends one. */
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): React.JSX.Element {
   const parent = useContext(BlocContext);
-  const created = useCreatedBloc(props.value === undefined ? props.create : undefined, props.start);
+  const created = useCreatedBloc(props.value === undefined ? props.create : undefined);
   const bloc = props.value ?? created;
   if (!bloc) throw new Error('BlocProvider needs either create or value');
+  useStart(bloc, props.start);
   const provided = useMemo<ProvidedBloc>(() => ({ bloc, parent }), [bloc, parent]);
   return <BlocContext.Provider value={provided}>{props.children}</BlocContext.Provider>;
 }

@@ -25,8 +25,6 @@ import { ProfileLoad, PromoCodeAndBannerLoaded, PromoCodeAndBannerLoading, type 
 import { AD_BANNER_HEIGHT, AdBannerWidget } from './widgets/ad_banner_widget';
 import { Skeleton } from './widgets/skeleton';
 
-const VIP_GREEN = '#28A745';
-
 /** The client's home tab. */
 export function MainScreen() {
   const infoRepository = useInfoRepository();
@@ -115,7 +113,6 @@ export function MainView() {
             <Pressable
               testID="main_promo_card"
               accessibilityRole="button"
-              accessibilityLabel="Промокоды и скидки"
               onPress={() => void AppRouter.route(navigation, AppRoutes.PromoScreen)}
               android_ripple={{ color: AppColors.splash }}
               style={styles.promoCard}
@@ -152,7 +149,7 @@ export function MainView() {
             <Skeleton enabled={loading} radius={12} style={styles.button}>
               <AppButton
                 title="Vip заявка"
-                backgroundColor={VIP_GREEN}
+                backgroundColor={AppColors.vipButton}
                 onPress={() => void AppRouter.route(navigation, AppRoutes.CreateVipOrderScreen)}
                 testID="main_vip_order"
               />

@@ -31,6 +31,8 @@ export function NotificationItem({ notification }: { notification: PushNotificat
                   contentFit="cover"
                   style={styles.offerImage}
                   testID="notification_offer_image"
+                  accessibilityLabel=""
+                  accessible={false}
                 />
               ) : null}
               <View style={styles.offerTexts}>

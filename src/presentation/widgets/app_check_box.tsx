@@ -18,6 +18,7 @@ export function AppCheckBox({ value, onChanged, accessibilityLabel, testID }: Ap
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       hitSlop={10}
       style={[styles.box, value ? styles.checked : styles.unchecked]}

@@ -170,7 +170,7 @@ export function AppTextField(props: AppTextFieldProps) {
       </View>
       {error || maxLength != null ? (
         <View style={styles.below}>
-          <Text style={styles.error} accessibilityLiveRegion="polite">
+          <Text style={styles.error} accessibilityLiveRegion="polite" testID="field_error">
             {error ?? ''}
           </Text>
           {maxLength != null ? (

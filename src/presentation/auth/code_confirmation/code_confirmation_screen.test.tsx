@@ -57,6 +57,7 @@ describe('CodeConfirmationScreen', () => {
     await settle();
     expect(repo.sendConfirmationCode).toHaveBeenCalledTimes(1);
     expect(repo.sendConfirmationCode).toHaveBeenCalledWith(PHONE);
+    expect(repo.deleteUserData).toHaveBeenCalledTimes(1);
     expect(screen.getByText(/Отправить снова через/)).toHaveTextContent('Отправить снова через 60');
 
     fireEvent.changeText(screen.getByTestId('code_input'), '12');
@@ -72,15 +73,22 @@ describe('CodeConfirmationScreen', () => {
     expect(screen.getByText(/Отправить снова через/)).toHaveTextContent('Отправить снова через 60');
   });
 
-  it('for an activation never asks for a code, also not from "Не получили письмо?"', async () => {
-    const repo = fakeAuthRepository();
-    renderScreen(repo, CodeConfirmationType.SignUp);
-    act(() => jest.advanceTimersByTime(60_000));
-    fireEvent.press(screen.getByRole('button', { name: 'Не получили письмо?' }));
-    await settle();
-    expect(repo.sendConfirmationCode).not.toHaveBeenCalled();
-    expect(screen.getByText(/Отправить снова через/)).toHaveTextContent('Отправить снова через 60');
-  });
+  it.each([
+    ['an activation', CodeConfirmationType.SignUp],
+    ['a new phone number', CodeConfirmationType.ChangeNumber],
+  ])(
+    'for %s never asks for a code, also not from "Не получили письмо?", and keeps the stored user',
+    async (_l, type) => {
+      const repo = fakeAuthRepository();
+      renderScreen(repo, type);
+      act(() => jest.advanceTimersByTime(60_000));
+      fireEvent.press(screen.getByRole('button', { name: 'Не получили письмо?' }));
+      await settle();
+      expect(repo.sendConfirmationCode).not.toHaveBeenCalled();
+      expect(repo.deleteUserData).not.toHaveBeenCalled();
+      expect(screen.getByText(/Отправить снова через/)).toHaveTextContent('Отправить снова через 60');
+    },
+  );
 
   it('opens the new-password screen for every accepted reset code, the fourth digit checking each time', async () => {
     const repo = fakeAuthRepository();

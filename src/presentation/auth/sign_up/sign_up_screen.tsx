@@ -7,6 +7,7 @@ import { BlocListener, useBloc, useBlocState } from '../../../core/bloc';
 import { PHONE_PREFIX } from '../../../core/utils';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
+import { AppColors } from '../../../style/colors';
 import { lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { openExternalLink } from '../../main/external_link';
@@ -22,9 +23,6 @@ import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { Register } from '../bloc/sign_up_event';
 import { PasswordsMismatch, RegisterSuccess, RegisterUserExist, SignUpProcess } from '../bloc/sign_up_state';
 import { KeyboardFormPage, PasswordField, showPasswordsMismatch } from '../widgets/auth_form';
-
-const HIGHLIGHTED = '#166FE0';
-const DARK = '#11192E';
 
 /** Creates a client account; driven by the application-wide SignUpBloc. */
 export function SignUpScreen() {
@@ -158,8 +156,8 @@ export function SignUpScreen() {
           <AppButton
             title="Далее"
             height={56}
-            backgroundColor={HIGHLIGHTED}
-            disabledBackgroundColor={DARK}
+            backgroundColor={AppColors.signUpButton}
+            disabledBackgroundColor={AppColors.signUpButtonDisabled}
             onPress={dataIsEntered ? _sendRegistrationData : null}
             isLoading={state instanceof SignUpProcess}
           />

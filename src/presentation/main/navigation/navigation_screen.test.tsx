@@ -96,6 +96,17 @@ describe('taps on the business bar', () => {
     expect(s.taken()).toEqual(['tick #1']);
   });
 
+  test('two taps in one frame see each other: "Заявки" then "Профиль" leaves no polling behind', () => {
+    const s = shellFixture(true);
+    act(() => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Заявки' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Профиль' }));
+    });
+    s.wait(60_000);
+    expect(s.taken()).toEqual([]);
+    expect(s.selected()).toBe(3);
+  });
+
   test('the first tap, on tab 0, starts nothing', () => {
     const s = shellFixture(true);
     s.tap('Магазины');

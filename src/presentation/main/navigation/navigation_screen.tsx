@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,22 +39,14 @@ export function NavigationScreen({ isBusiness, userId, tabScreens }: NavigationS
   const infoRepository = useInfoRepository();
   const userRepository = useUserRepository();
   return (
-    <BlocProvider create={() => new VersionControlBloc(infoRepository, userRepository)}>
+    <BlocProvider
+      create={() => new VersionControlBloc(infoRepository, userRepository)}
+      // Sent after mount: the view listens to the answer by then.
+      start={(bloc) => bloc.add(new GetAppVersion())}
+    >
       <NavigationView isBusiness={isBusiness} userId={userId} tabScreens={tabScreens} />
     </BlocProvider>
   );
-}
-
-const checked = new WeakSet<VersionControlBloc>();
-
-/**
- * The check starts once the view listens to its answer: an answer delivered before the listener
- * is subscribed would be lost.
- */
-function checkVersionOnce(bloc: VersionControlBloc): void {
-  if (checked.has(bloc)) return;
-  checked.add(bloc);
-  bloc.add(new GetAppVersion());
 }
 
 export interface NavigationViewProps {
@@ -64,7 +56,7 @@ export interface NavigationViewProps {
 }
 
 const SELECTED = AppColors.text;
-const UNSELECTED = '#9E9E9E';
+const UNSELECTED = AppColors.tabUnselected;
 
 // Hidden tabs stay mounted, and keep their scroll positions, but cannot be seen or reached.
 const hiddenTab: ViewStyle = Platform.select<ViewStyle>({
@@ -78,17 +70,23 @@ export function NavigationView({ isBusiness, userId, tabScreens = defaultTabScre
   const insets = useSafeAreaInsets();
   const [pages, setPages] = useState<TabPage[]>(() => makeTabPages(tabScreens, isBusiness, userId));
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [lastTappedIndex, setLastTappedIndex] = useState(0);
+  // Read and written by taps, never drawn: two taps in one frame must see each other.
+  const lastTappedIndex = useRef(0);
+  const pagesRef = useRef(pages);
+  useLayoutEffect(() => {
+    pagesRef.current = pages;
+  }, [pages]);
 
   // A new client request: the requests tab is made anew (its old timer stops) and shown. Its
   // polling starts by the tap rules, not here.
   useEffect(() => {
     const onCounter = () => {
       if (counter.value !== Update.UpdateClient || isBusiness) return;
-      setPages((current) => {
-        timerOf(current[REQUESTS_TAB])?.cancelTimer();
-        return current.map((page, i) => (i === REQUESTS_TAB ? makeOrderPage(tabScreens, userId) : page));
-      });
+      const current = pagesRef.current;
+      timerOf(current[REQUESTS_TAB])?.cancelTimer();
+      const next = current.map((page, i) => (i === REQUESTS_TAB ? makeOrderPage(tabScreens, userId) : page));
+      pagesRef.current = next;
+      setPages(next);
       counter.set(Update.None);
       setSelectedIndex(REQUESTS_TAB);
     };
@@ -96,29 +94,25 @@ export function NavigationView({ isBusiness, userId, tabScreens = defaultTabScre
     return () => counter.removeListener(onCounter);
   }, [counter, isBusiness, tabScreens, userId]);
 
-  useEffect(() => checkVersionOnce(versionBloc), [versionBloc]);
-
   // When the shell goes, so does the polling of its requests tab.
   useEffect(() => () => timerOf(pages[REQUESTS_TAB])?.cancelTimer(), [pages]);
 
-  const onTap = useCallback(
-    (index: number) => {
-      const page = pages[index];
-      const previous = lastTappedIndex;
-      if (previous === REQUESTS_TAB && index === REQUESTS_TAB && page.kind === 'businessOrder') {
-        page.handle.current?.update();
-      }
-      if (previous === REQUESTS_TAB && index !== REQUESTS_TAB) timerOf(pages[REQUESTS_TAB])?.cancelTimer();
-      if (index === REQUESTS_TAB && previous !== REQUESTS_TAB) timerOf(page)?.createTimer();
-      if (subscriptionsChanged.value && index === REQUESTS_TAB) {
-        subscriptionsChanged.value = false;
-        if (page.kind === 'businessOrder') page.handle.current?.update();
-      }
-      setLastTappedIndex(index);
-      setSelectedIndex(index);
-    },
-    [lastTappedIndex, pages],
-  );
+  const onTap = useCallback((index: number) => {
+    const pages = pagesRef.current;
+    const page = pages[index];
+    const previous = lastTappedIndex.current;
+    if (previous === REQUESTS_TAB && index === REQUESTS_TAB && page.kind === 'businessOrder') {
+      page.handle.current?.update();
+    }
+    if (previous === REQUESTS_TAB && index !== REQUESTS_TAB) timerOf(pages[REQUESTS_TAB])?.cancelTimer();
+    if (index === REQUESTS_TAB && previous !== REQUESTS_TAB) timerOf(page)?.createTimer();
+    if (subscriptionsChanged.value && index === REQUESTS_TAB) {
+      subscriptionsChanged.value = false;
+      if (page.kind === 'businessOrder') page.handle.current?.update();
+    }
+    lastTappedIndex.current = index;
+    setSelectedIndex(index);
+  }, []);
 
   const onVersionState = useCallback((state: VersionControlState) => {
     if (state instanceof ShowVersionControl) void showUpdateDialog(state.forceUpdate, () => openStoreInDefaultWay());

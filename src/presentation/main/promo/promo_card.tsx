@@ -27,7 +27,14 @@ export function PromoCard({ id, title, subTitle, description, url, image, onPres
   return (
     <View style={styles.card} testID="promo_card" accessibilityLabel={title}>
       <View style={styles.header}>
-        <Image source={{ uri: image }} cachePolicy="disk" contentFit="cover" style={styles.image} />
+        <Image
+          source={{ uri: image }}
+          cachePolicy="disk"
+          contentFit="cover"
+          style={styles.image}
+          accessibilityLabel=""
+          accessible={false}
+        />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={2}>
             {title}

@@ -213,6 +213,8 @@ export function AdBannerWidget({ banners, testID = 'ad_banner' }: AdBannerWidget
                   contentFit="cover"
                   style={StyleSheet.absoluteFill}
                   accessibilityIgnoresInvertColors
+                  accessibilityLabel=""
+                  accessible={false}
                 />
                 {/* Covers the picture: a browser would start dragging the image itself and end the swipe. */}
                 <View style={StyleSheet.absoluteFill} />

@@ -146,9 +146,20 @@ export function SignUpBusinessView() {
               <AppForm controller={form}>
                 <View style={styles.avatarArea}>
                   {photo ? (
-                    <Image source={{ uri: photo }} style={styles.photo} testID="business_photo" />
+                    <Image
+                      source={{ uri: photo }}
+                      style={styles.photo}
+                      testID="business_photo"
+                      accessibilityLabel="Фото магазина"
+                    />
                   ) : user?.profilePhoto ? null : (
-                    <Image source={defaultAvatar} style={styles.defaultAvatar} testID="business_default_avatar" />
+                    <Image
+                      source={defaultAvatar}
+                      style={styles.defaultAvatar}
+                      testID="business_default_avatar"
+                      accessibilityLabel=""
+                      accessible={false}
+                    />
                   )}
                 </View>
                 <Pressable

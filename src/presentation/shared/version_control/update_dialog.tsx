@@ -18,15 +18,17 @@ async function launch(url: string): Promise<void> {
   }
 }
 
-/** Opens the store page the platform's default way for links. */
+/**
+ * Opens the store page the platform's default way for links. React Native has no in-app way to
+ * open a link: the platform always hands it to an outside application (the store app or the
+ * browser), so this and `openStoreExternally` open the page alike.
+ */
 export function openStoreInDefaultWay(url: string = env.storeUrl): Promise<void> {
   return launch(url);
 }
 
-/** Opens the store page in an outside application (the store app or the browser). */
-export function openStoreExternally(url: string = env.storeUrl): Promise<void> {
-  return launch(url);
-}
+/** Opens the store page in an outside application; the same as `openStoreInDefaultWay` here. */
+export const openStoreExternally = openStoreInDefaultWay;
 
 /**
  * The update prompt. Forced: "Хорошо" alone, and neither back nor a tap outside closes it.
