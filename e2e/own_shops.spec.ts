@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import type { FakeApiClient, JournalEntry } from '../fake-api/client';
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { appErrors, BUSINESS, noUpdatePrompt, storeTokenOf, tab } from './home_signed_in';
 
@@ -49,7 +50,7 @@ async function choosePhoto(page: Page): Promise<void> {
 
 /** Types a time into the picker that a time field opens. */
 async function chooseTime(page: Page, field: string, hour: string, minute: string): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).tap();
+  await page.getByTestId(field === 'Начало работы*' ? 'service_start' : 'service_end').tap();
   const picker = page.getByTestId('time_picker');
   await picker.getByLabel('Hour').tap();
   await page.keyboard.press('Control+A');
@@ -76,6 +77,7 @@ test('a business creates a shop with days and 24-hour times and sees it at once'
   consoleErrors,
 }) => {
   await openOwnShops(page);
+  await expectAccessible(page, 'the own shops');
   await page.getByRole('button', { name: 'Создать магазин' }).tap();
   await expect(page.getByTestId('create_service_screen')).toBeVisible();
   const save = page.getByTestId('service_save');
@@ -102,7 +104,7 @@ test('a business creates a shop with days and 24-hour times and sees it at once'
   await expect(page.getByText('Пятница, Понедельник')).toBeVisible();
   await chooseTime(page, 'Начало работы*', '09', '05');
   await chooseTime(page, 'Конец работы*', '18', '00');
-  await expect(page.getByTestId('service_start_text')).toHaveValue('09:05');
+  await expect(page.getByTestId('service_start_text')).toHaveText('09:05');
 
   // The first phone still holds only the prefix: flagged, nothing sent.
   await expect(page.getByText(PHONE_ERROR)).toHaveCount(1);
@@ -166,6 +168,7 @@ test('an edit shows at once in the list, and a confirmed delete removes the shop
   await expect(page.getByTestId('service_title')).toHaveValue(title);
   await expect(page.getByTestId('service_second_phone')).toHaveValue('+996');
   await expect(page.getByTestId('service_save')).toBeEnabled();
+  await expectAccessible(page, 'the shop form');
 
   await page.getByTestId('service_title').tap();
   await page.keyboard.press('End');

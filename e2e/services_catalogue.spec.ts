@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FakeApiClient } from '../fake-api/client';
+import { expectAccessible } from './a11y';
 import { API_URL, expect, test } from './fixtures';
 import { appErrors, CLIENT, openHome, tab } from './home_signed_in';
 
@@ -59,6 +60,7 @@ test('a tile with subcategories opens them under its title; another opens its fi
   consoleErrors,
 }) => {
   await openCatalogue(page);
+  await expectAccessible(page, 'the shops catalogue');
   await tile(page, 'Автозапчасти').tap();
   const subcategories = page.getByTestId('services_subcategories_screen');
   await expect(subcategories.getByText('Автозапчасти', { exact: true })).toBeVisible();
@@ -69,6 +71,7 @@ test('a tile with subcategories opens them under its title; another opens its fi
     'Электрика',
     'Масла и жидкости',
   ]);
+  await expectAccessible(page, 'the subcategories');
 
   await api.clearJournal();
   await page.getByRole('button', { name: 'Ходовая часть' }).tap();
@@ -85,6 +88,7 @@ test('a tile with subcategories opens them under its title; another opens its fi
   await expect(page.getByTestId('services_detail_screen').getByText('Автомойка', { exact: true })).toBeVisible();
   await expect.poll(() => shopQueries(api)).toEqual([query({ category: 4, categories: 4, offset: 0, limit: 15 })]);
   await expect(cards(page)).toHaveCount(2);
+  await expectAccessible(page, 'the shop list');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -32,4 +32,8 @@ export const AppColors = {
   tabUnselected: '#757575',
   /** The bar of pushed screens. */
   appBar: '#EFEDED',
+  /** The light grey buttons of the shop cards ("Связаться", "Редактировать"). */
+  lightButton: '#E6E6E6',
+  /** A red note on a grey page that stays readable ("Фото обязательное поле"). */
+  noteRed: '#C62828',
 } as const;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '../../core/bloc';
+import { AppColors } from '../../style/colors';
 import type { ServiceDetail } from '../../data/models/service/service_detail';
 import { AppButton } from '../widgets/app_button';
 import { showContactSheet } from '../widgets/contact_sheet';
@@ -10,7 +11,7 @@ import { SendServiceView } from './bloc/service_event';
 import { workDaysText } from './work_days';
 import { ShopCardBody } from './widgets/shop_card_body';
 
-export const CONTACT_BUTTON = { background: '#E6E6E6', text: '#111B28' } as const;
+export const CONTACT_BUTTON = { background: AppColors.lightButton, text: AppColors.text } as const;
 
 /** One shop of the catalogue's list; "Связаться" records the view and shows the shop's phones. */
 export function ServiceCard({ service, categoryId }: { service: ServiceDetail; categoryId: number }) {

@@ -117,6 +117,8 @@ export function ServiceCategoryGrid({ category, size }: { category: ServiceCateg
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           onError={() => setFailed(true)}
+          accessibilityLabel=""
+          accessible={false}
         />
       )}
       <Text style={styles.tileTitle} numberOfLines={2}>

@@ -19,11 +19,16 @@ import { Validation } from '../../../utils/validators';
 import { showPhotoSourceDialog } from '../../profile/sign_up_business/photo_source_dialog';
 import { AppButton } from '../../widgets/app_button';
 import { AppCheckBox } from '../../widgets/app_check_box';
-import { AppForm, useFormController } from '../../widgets/app_form';
+import { AppForm, useFormController, useFormField } from '../../widgets/app_form';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
-import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
+import {
+  useControllerText,
+  useDisposeOnUnmount,
+  useTextEditingController,
+  type TextEditingController,
+} from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { showListviewSearchCheckbox } from '../../widgets/listview_search_checkbox';
@@ -329,7 +334,12 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
               ) : null}
               <View style={styles.photoArea}>
                 {photo ? (
-                  <Image source={{ uri: photo.uri }} style={styles.photo} testID="service_photo" />
+                  <Image
+                    source={{ uri: photo.uri }}
+                    style={styles.photo}
+                    testID="service_photo"
+                    accessibilityLabel="Фото магазина"
+                  />
                 ) : editing ? (
                   currentPhoto ? (
                     <Image
@@ -337,12 +347,19 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
                       cachePolicy="disk"
                       style={styles.photo}
                       testID="service_current_photo"
+                      accessibilityLabel="Фото магазина"
                     />
                   ) : (
                     <View style={styles.photo} />
                   )
                 ) : (
-                  <Image source={defaultAvatar} style={styles.defaultAvatar} testID="service_default_photo" />
+                  <Image
+                    source={defaultAvatar}
+                    style={styles.defaultAvatar}
+                    testID="service_default_photo"
+                    accessibilityLabel=""
+                    accessible={false}
+                  />
                 )}
               </View>
               <Pressable
@@ -479,22 +496,35 @@ function TimeField({
   testID,
 }: {
   label: string;
-  controller: ReturnType<typeof useTextEditingController>;
+  controller: TextEditingController;
   onPress: () => void;
   testID: string;
 }) {
+  const text = useControllerText(controller);
+  useFormField(() => Validation.notEmptyFieldValidator(controller.text));
+  const error = Validation.notEmptyFieldValidator(text);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <View pointerEvents="none">
-        <AppTextField
-          controller={controller}
-          labelText={label}
-          enabled={false}
-          validator={Validation.notEmptyFieldValidator}
-          testID={`${testID}_text`}
-        />
-      </View>
-    </Pressable>
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={text === '' ? label : `${label}: ${text}`}
+        testID={testID}
+        style={[styles.timeBox, error ? styles.timeBoxError : null]}
+      >
+        {text === '' ? (
+          <Text style={styles.timeLabel}>{label}</Text>
+        ) : (
+          <>
+            <Text style={styles.timeLabelSmall}>{label}</Text>
+            <Text style={lightThemeData.textTheme.titleMedium} testID={`${testID}_text`}>
+              {text}
+            </Text>
+          </>
+        )}
+      </Pressable>
+      {error ? <Text style={styles.timeError}>{error}</Text> : null}
+    </View>
   );
 }
 
@@ -525,7 +555,7 @@ function DaySheet({ days, onDone }: { days: number[]; onDone: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFEDED' },
+  page: { flex: 1, backgroundColor: AppColors.card },
   content: { padding: 16, paddingBottom: 32 },
   size: { ...appTextStyle(13, 400, AppColors.hint), textAlign: 'center', marginBottom: 8 },
   photoArea: { alignItems: 'center', minHeight: 8 },
@@ -533,7 +563,7 @@ const styles = StyleSheet.create({
   defaultAvatar: { width: 60, height: 60, borderRadius: 30 },
   photoButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
   photoButtonText: { ...appTextStyle(16, 500, AppColors.primary) },
-  photoNote: { ...appTextStyle(13, 400, AppColors.red), textAlign: 'center' },
+  photoNote: { ...appTextStyle(13, 400, AppColors.noteRed), textAlign: 'center' },
   fields: { gap: 12, marginTop: 16 },
   heading: { ...lightThemeData.textTheme.titleLarge, marginTop: 8 },
   save: { marginTop: 24 },
@@ -542,4 +572,17 @@ const styles = StyleSheet.create({
   dayRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   dayName: { flex: 1 },
   done: { padding: 16 },
+  timeBox: {
+    minHeight: 56,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.divider,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: lightThemeData.inputDecoration.fillColor,
+  },
+  timeBoxError: { borderColor: AppColors.lightRed },
+  timeLabel: { ...lightThemeData.textTheme.titleMedium, color: AppColors.hint },
+  timeLabelSmall: { ...appTextStyle(12, 400, AppColors.hint) },
+  timeError: { ...appTextStyle(12, 300, AppColors.fieldError), paddingHorizontal: 12, paddingTop: 4 },
 });

@@ -31,6 +31,8 @@ export function ShopCardBody({
               contentFit="cover"
               style={styles.image}
               onError={() => setFailed(true)}
+              accessibilityLabel=""
+              accessible={false}
             />
           )}
         </View>
