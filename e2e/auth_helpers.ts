@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_URL, expect } from './fixtures';
+import { typeInto, typePhone } from './typing';
 
 export const CLIENT = { phone: '+996700111222', password: 'Qwerty123' };
 export const BUSINESS = { phone: '+996555333444', password: 'Qwerty123' };
@@ -37,8 +38,8 @@ export async function openSignIn(page: Page): Promise<void> {
 }
 
 export async function signIn(page: Page, account: { phone: string; password: string }): Promise<void> {
-  await page.getByTestId('login_field').fill(account.phone);
-  await page.getByTestId('password_field').fill(account.password);
+  await typePhone(page.getByTestId('login_field'), account.phone);
+  await typeInto(page.getByTestId('password_field'), account.password);
   await page.getByRole('button', { name: 'Войти' }).click();
 }
 

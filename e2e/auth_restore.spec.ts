@@ -1,5 +1,6 @@
 import { closeDialog, CLIENT, CODE, expectShell, openSignIn, signIn, stackPages } from './auth_helpers';
 import { expect, test } from './fixtures';
+import { typeInto, typePhone } from './typing';
 
 test('a full password restore ends on "Пароль успешно изменен" and the sign-in screen alone', async ({ page, api }) => {
   const newPassword = 'newpass123';
@@ -7,17 +8,17 @@ test('a full password restore ends on "Пароль успешно измене�
   await page.getByRole('button', { name: 'Забыли пароль?' }).click();
   await expect(page.getByText('Восстановление пароля')).toBeVisible();
 
-  await page.getByTestId('restore_password').fill(CLIENT.phone);
+  await typePhone(page.getByTestId('restore_password'), CLIENT.phone);
   await page.getByRole('button', { name: 'Далее' }).click();
   await expect(page.getByText('На ваш телефон было отправлено письмо')).toBeVisible();
   await expect
     .poll(async () => (await api.journal({ path: '/users/verification_code_sent/' })).map((r) => r.body))
     .toEqual([{ phone_number: CLIENT.phone }]);
 
-  await page.getByTestId('code_input').fill(CODE);
+  await typeInto(page.getByTestId('code_input'), CODE, { submits: true });
   await expect(page.getByTestId('new_password')).toBeVisible();
-  await page.getByTestId('new_password').fill(newPassword);
-  await page.getByTestId('re_new_password').fill(newPassword);
+  await typeInto(page.getByTestId('new_password'), newPassword);
+  await typeInto(page.getByTestId('re_new_password'), newPassword);
   await page.getByRole('button', { name: 'Сохранить' }).click();
 
   await closeDialog(page, 'Пароль успешно изменен');

@@ -1,16 +1,27 @@
-import { BUSINESS, CODE, expectShell, NOT_ACTIVE, openSignIn, signIn, TOKEN_KEY } from './auth_helpers';
+import {
+  BUSINESS,
+  closeDialog,
+  CODE,
+  expectShell,
+  NOT_ACTIVE,
+  openSignIn,
+  signIn,
+  stackPages,
+  TOKEN_KEY,
+} from './auth_helpers';
 import { expect, test } from './fixtures';
+import { clearField, typeInto, typePhone } from './typing';
 
 test('an empty password keeps "Войти" disabled and one character enables it', async ({ page, api }) => {
   await openSignIn(page);
   const button = page.getByRole('button', { name: 'Войти' });
   await expect(page.getByTestId('login_field')).toHaveValue('+996');
-  await page.getByTestId('login_field').fill(BUSINESS.phone);
+  await typePhone(page.getByTestId('login_field'), BUSINESS.phone);
   await expect(button).toBeDisabled();
 
-  await page.getByTestId('password_field').fill('Q');
+  await typeInto(page.getByTestId('password_field'), 'Q');
   await expect(button).toBeEnabled();
-  await page.getByTestId('password_field').fill('');
+  await clearField(page.getByTestId('password_field'));
   await expect(button).toBeDisabled();
   expect(await api.journal({ path: '/users/sign-in/' })).toEqual([]);
 });
@@ -58,8 +69,30 @@ test('a sign-in answered 206 opens code confirmation without asking for a code; 
   expect(await api.journal({ path: '/users/verification_code_sent/' })).toEqual([]);
 
   // The code the server sent activates the account and signs it in.
-  await page.getByTestId('code_input').fill(CODE);
+  await typeInto(page.getByTestId('code_input'), CODE, { submits: true });
   await expectShell(page, 'client');
   const [activation] = await api.journal({ path: '/users/activation/', method: 'POST' });
   expect(activation.body).toEqual({ phone_number: NOT_ACTIVE.phone, verification_code: CODE });
+});
+
+test.describe('a sign-in that fails ends with one message and the form kept', () => {
+  for (const [label, fault, message] of [
+    ['an unreadable reply', { malformed: true }, 'Ошибка на сервере, попробуйте позже'],
+    ['a reply without the token', { status: 200, body: { user_id: 1 } }, 'Ошибка на сервере, попробуйте позже'],
+    ['a refusal the server explains', null, 'Невозможно войти с предоставленными учетными данными.'],
+  ] as const) {
+    test(label, async ({ page, api }) => {
+      if (fault) await api.setFault({ method: 'POST', path: '/users/sign-in/', times: 1, ...fault });
+      await openSignIn(page);
+      await signIn(page, { phone: BUSINESS.phone, password: fault ? BUSINESS.password : 'wrong-one' });
+
+      await expect(page.getByTestId('app_dialog')).toHaveCount(1);
+      await closeDialog(page, message);
+      // The busy state has ended and nothing else came up.
+      await expect(page.getByRole('button', { name: 'Войти' })).toBeEnabled();
+      await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+      await expect(page.getByTestId('login_field')).toHaveValue(BUSINESS.phone);
+      expect(await stackPages(page)).toEqual(['page-SignInScreen']);
+    });
+  }
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { closeDialog, CLIENT, CODE, expectShell, openSignIn, stackPages, TOKEN_KEY } from './auth_helpers';
 import { expect, test } from './fixtures';
+import { typeInto, typePhone } from './typing';
 
 const NEW_USER = { name: 'Азамат Исаков', phone: '+996700999888', password: 'secret123' };
 
@@ -16,10 +17,10 @@ const signUpPage = (page: Page) => page.getByTestId('page-SignUpScreen');
 
 async function fillSignUp(page: Page, data: { name: string; phone: string; password: string; rePassword?: string }) {
   const form = signUpPage(page);
-  await form.getByTestId('name_field').fill(data.name);
-  await form.getByTestId('login_field').fill(data.phone);
-  await form.getByTestId('sign_up_password').fill(data.password);
-  await form.getByTestId('sign_up_re_password').fill(data.rePassword ?? data.password);
+  await typeInto(form.getByTestId('name_field'), data.name);
+  await typePhone(form.getByTestId('login_field'), data.phone);
+  await typeInto(form.getByTestId('sign_up_password'), data.password);
+  await typeInto(form.getByTestId('sign_up_re_password'), data.rePassword ?? data.password);
 }
 
 test('sign-up: the terms box, different passwords, a refused reply and an existing user', async ({ page, api }) => {
@@ -37,14 +38,14 @@ test('sign-up: the terms box, different passwords, a refused reply and an existi
   await terms.click();
 
   await test.step('different passwords send nothing', async () => {
-    await page.getByTestId('sign_up_re_password').fill('secret124');
+    await typeInto(page.getByTestId('sign_up_re_password'), 'secret124');
     await next.click();
     await closeDialog(page, 'Пароли не совпадают');
     expect(await api.journal({ path: '/users/sign-up/' })).toEqual([]);
   });
 
   await test.step('a 400 with an object shows its first value and keeps the form', async () => {
-    await page.getByTestId('sign_up_re_password').fill(NEW_USER.password);
+    await typeInto(page.getByTestId('sign_up_re_password'), NEW_USER.password);
     await api.setFault({
       method: 'POST',
       path: '/users/sign-up/',
@@ -66,7 +67,7 @@ test('sign-up: the terms box, different passwords, a refused reply and an existi
   });
 
   await test.step('a user who exists goes back to the sign-in screen', async () => {
-    await signUpPage(page).getByTestId('login_field').fill(CLIENT.phone);
+    await typePhone(signUpPage(page).getByTestId('login_field'), CLIENT.phone);
     await next.click();
     await closeDialog(page, 'Пользователь уже существует');
     await expect(page.getByText('Авторизация')).toBeVisible();
@@ -81,7 +82,7 @@ test('a confirmed sign-up code opens the shell of the new client account', async
   await page.getByRole('button', { name: 'Далее' }).click();
 
   await expect(page.getByText('На ваш телефон было отправлено письмо')).toBeVisible();
-  await page.getByTestId('code_input').fill(CODE);
+  await typeInto(page.getByTestId('code_input'), CODE, { submits: true });
 
   await expectShell(page, 'client');
   const [activation] = await api.journal({ path: '/users/activation/', method: 'POST' });

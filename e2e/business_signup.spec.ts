@@ -2,8 +2,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { closeDialog } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { appErrors, CLIENT, openHome, tab } from './home_signed_in';
+import { clearField, typeInto, typePhone } from './typing';
 
 const PHOTO = path.join(__dirname, 'fixtures', 'shop_photo.jpg');
 const SUCCESS = 'Регистрация бизнес аккаунта прошла успешно!';
@@ -36,8 +38,8 @@ test('a shop with name, address and photo is registered and the app comes back a
   await expect(page.getByTestId('business_first_phone')).toHaveValue(CLIENT.phone);
   await expect(save).toBeDisabled();
 
-  await page.getByTestId('business_title').fill('Шины Ош');
-  await page.getByTestId('business_address').fill('Ош, ул. Ленина 12');
+  await typeInto(page.getByTestId('business_title'), 'Шины Ош');
+  await typeInto(page.getByTestId('business_address'), 'Ош, ул. Ленина 12');
   await expect(save).toBeDisabled();
   await choosePhoto(page);
   await expect(page.getByText('Фото обязательное поле')).toHaveCount(0);
@@ -86,16 +88,29 @@ test('clearing the shop name disables "Сохранить" again, and typed phon
   const save = page.getByRole('button', { name: 'Сохранить' });
   await expect(page.getByTestId('business_first_phone')).toHaveValue(CLIENT.phone);
 
-  await page.getByTestId('business_first_phone').fill('+996555000111');
-  await page.getByTestId('business_title').fill('Шины Ош');
-  await page.getByTestId('business_address').fill('Ош');
+  await typePhone(page.getByTestId('business_first_phone'), '+996555000111');
+  await typeInto(page.getByTestId('business_title'), 'Шины Ош');
+  await typeInto(page.getByTestId('business_address'), 'Ош');
   await choosePhoto(page);
   await expect(save).toBeEnabled();
   // The photo choice reloaded the profile; the number typed over the account's one stays.
   await expect(page.getByTestId('business_first_phone')).toHaveValue('+996555000111');
 
-  await page.getByTestId('business_title').fill('');
+  await clearField(page.getByTestId('business_title'));
   await expect(save).toBeDisabled();
   await expect(page.getByText('Поле не может быть пустым')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a file that is not a picture is refused with a message', async ({ page, api }) => {
+  void api;
+  await openRegistration(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Загрузить фото*' }).click();
+  await page.getByTestId('photo_source_dialog').getByRole('button', { name: 'Галерея' }).click();
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('не фото') });
+
+  await closeDialog(page, 'Этот файл нельзя использовать как фото. Выберите изображение');
+  await expect(page.getByText('Фото обязательное поле')).toBeVisible();
+  await expect(page.getByTestId('business_photo')).toHaveCount(0);
 });

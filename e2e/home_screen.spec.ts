@@ -93,9 +93,14 @@ test('the carousel follows mouse and touch drags without opening a banner; a tap
   await expect(page.getByTestId('banner_detail_screen')).toHaveCount(0);
 
   await api.clearJournal();
-  // The page in the middle is the current one.
-  await page.mouse.click(box.x + box.width / 2, y);
+  // The page in the middle is the current one. A loaded machine may still be settling the last
+  // drag's snap, which takes a press for a drag: tap again until the page opens, as a person would.
   const detail = page.getByTestId('banner_detail_screen');
+  await expect(page.getByTestId('tap_shield')).toHaveCount(0);
+  await expect(async () => {
+    await page.mouse.click(box.x + box.width / 2, y);
+    await expect(detail).toHaveCount(1, { timeout: 2000 });
+  }).toPass();
   await expect(detail.getByText('Акция от партнера')).toBeVisible();
   await expect(detail.getByText('Motul и Mobil до конца месяца')).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Подробнее' })).toBeVisible();

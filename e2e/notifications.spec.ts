@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { stackPages } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { appErrors, BUSINESS, noUpdatePrompt, openHome, storeTokenOf, tab } from './home_signed_in';
 
@@ -150,4 +151,69 @@ test('"Подробнее" opens web pages only', async ({ page, api, consoleErr
   // The script link opened nothing: the partner page is the only window that came up.
   expect(popups).toBe(1);
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+/** Two taps at the centre of `target`, as quick as a person's double tap. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // Raw taps do not wait as locators do: let the page that has just opened settle first.
+  await expect(page.getByTestId('tap_shield')).toHaveCount(0);
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+test('a double tap on the bell opens the notifications once and nothing on them', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  void api;
+  await openHome(page);
+  await doubleTap(page, page.getByRole('button', { name: 'Уведомления' }));
+
+  await expect(rows(page)).toHaveCount(6);
+  await expect(page.getByTestId('tap_shield')).toHaveCount(0);
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+  expect(await stackPages(page)).toEqual(['page-NavigationScreen', 'page-UserNotifications']);
+  // Later taps act again: back, and the bell opens the page anew.
+  await page.getByTestId('app_bar_back').tap();
+  await page.getByRole('button', { name: 'Уведомления' }).tap();
+  await expect(page.getByTestId('user_notification_screen')).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a double tap on "Очистить" leaves its confirmation open', async ({ page, api, consoleErrors }) => {
+  await openUserNotifications(page);
+  await expect(rows(page)).toHaveCount(6);
+  await doubleTap(page, page.getByRole('button', { name: 'Очистить' }));
+
+  const dialog = page.getByTestId('app_dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(page.getByTestId('tap_shield')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  expect(await api.journal({ method: 'POST', path: '/users/notifications/clear/' })).toEqual([]);
+  // Once it is up, a tap beside it closes it as before.
+  await page.touchscreen.tap(10, 10);
+  await expect(dialog).toHaveCount(0);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the title beside "Очистить" is centred on the screen, with and without a back arrow', async ({ page, api }) => {
+  void api;
+  const centreOf = async (screenId: string) => {
+    const box = (await page.getByTestId(screenId).getByText('Уведомления', { exact: true }).boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  const width = page.viewportSize()!.width;
+
+  await openUserNotifications(page);
+  expect(Math.abs((await centreOf('user_notification_screen')) - width / 2)).toBeLessThanOrEqual(1);
+
+  await page.goto('about:blank');
+  await storeTokenOf(page, BUSINESS);
+  await page.goto('/');
+  await tab(page, 'Уведомления').click();
+  await expect(page.getByTestId('business_notification_screen')).toBeVisible();
+  expect(Math.abs((await centreOf('business_notification_screen')) - width / 2)).toBeLessThanOrEqual(1);
 });

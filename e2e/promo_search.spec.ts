@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { FakeApiClient } from '../fake-api/client';
 import { expect, test } from './fixtures';
 import { appErrors, openHome } from './home_signed_in';
+import { typeInto } from './typing';
 
 const cards = (page: Page) => page.getByTestId('promo_card');
 
@@ -26,8 +27,10 @@ test('typing "abc" quickly sends one search, 1 s after the last key', async ({ p
   await api.clearJournal();
   const field = page.getByTestId('promo_search');
 
+  await field.tap();
+  await expect(field).toBeFocused();
   for (const key of ['a', 'b', 'c']) {
-    await field.press(key);
+    await page.keyboard.press(key);
     await page.clock.runFor(300);
   }
   await page.clock.runFor(690);
@@ -44,7 +47,7 @@ test('typing "abc" quickly sends one search, 1 s after the last key', async ({ p
 test('clearing the text with no region reloads the whole list at once', async ({ page, api, consoleErrors }) => {
   await openPromo(page);
   const field = page.getByTestId('promo_search');
-  await field.pressSequentially('Шины');
+  await typeInto(field, 'Шины');
   await page.clock.runFor(1000);
   await expect(cards(page)).toHaveCount(1);
   await api.clearJournal();
@@ -75,9 +78,9 @@ test('choosing a region searches it 1 s later, and the region stays once the tex
   await expect(cards(page)).toHaveCount(3);
 
   const field = page.getByTestId('promo_search');
-  await field.pressSequentially('ш');
+  await typeInto(field, 'ш');
   await page.clock.runFor(1000);
-  await field.press('Backspace');
+  await page.keyboard.press('Backspace');
   await page.clock.runFor(1000);
   await expect
     .poll(() => promoQueries(api))

@@ -361,6 +361,13 @@ describe('faults', () => {
     expect((await call(at('/echo/'))).status).toBe(200);
   });
 
+  test('dropAfter runs the route, keeps its change and closes the connection without a reply', async () => {
+    await fake.client.setFault({ method: 'POST', path: '/notes/', dropAfter: true, times: 1 });
+    await expect(call(at('/notes/'), { method: 'POST', body: 'потерянный ответ' })).rejects.toThrow();
+    expect(await (await call(at('/notes/'))).json()).toEqual(['первая', 'потерянный ответ']);
+    expect((await fake.client.journal({ method: 'POST' }))[0]).toMatchObject({ status: null, fault: 'dropAfter' });
+  });
+
   test('delay holds the request, then the route runs', async () => {
     await fake.client.setFault({ method: 'POST', path: '/notes/', delayMs: 1500 });
     const slept = new Promise<void>((resolve) => (onSleep = resolve));
@@ -418,6 +425,8 @@ describe('faults', () => {
     [{ path: '/echo/', status: 99 }, /"status"/],
     [{ path: '/echo/', times: 0, status: 500 }, /"times"/],
     [{ path: '/echo/', drop: true, status: 500 }, /"drop"/],
+    [{ path: '/echo/', dropAfter: true, malformed: true }, /"dropAfter"/],
+    [{ path: '/echo/', drop: true, dropAfter: true }, /one of "drop" and "dropAfter"/],
     [{ path: '/echo/', stauts: 500 }, /unknown keys stauts/],
   ])('a bad fault %j is refused', async (fault, message) => {
     await expect(fake.client.setFault(fault as never)).rejects.toThrow(message);

@@ -55,3 +55,6 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     setUserId: jest.fn(async () => null),
   };
 });
+
+// Presses in component tests skip hit testing, so the tap shield would only add updates outside act().
+require('../src/core/overlay/tap_guard').setTapHoldForTests(0);

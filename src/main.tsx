@@ -15,6 +15,7 @@ import {
   type PushMessage,
 } from './app/firebase_app';
 import { init } from './app/injection_container';
+import { startUpRefusal } from './config/env';
 import { initLocalization, LocalizationScope } from './app/localization';
 import { RepositoriesScope } from './app/repositories_scope';
 import { installAppRoutes } from './app/routes';
@@ -34,7 +35,11 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 
 // The root view is registered at once (the platform asks for it as soon as the bundle is
 // loaded) and shows the element tree once the start-up steps are done.
-type RootContent = { kind: 'starting' } | { kind: 'running'; tree: ReactElement } | { kind: 'failed' };
+type RootContent =
+  | { kind: 'starting' }
+  | { kind: 'running'; tree: ReactElement }
+  | { kind: 'failed' }
+  | { kind: 'refused'; message: string };
 let rootContent: RootContent = { kind: 'starting' };
 const rootListeners = new Set<() => void>();
 
@@ -51,10 +56,12 @@ function subscribeRoot(listener: () => void): () => void {
 function RootHost() {
   const content = useSyncExternalStore(subscribeRoot, () => rootContent);
   if (content.kind === 'running') return content.tree;
-  if (content.kind === 'failed') {
+  if (content.kind === 'failed' || content.kind === 'refused') {
     return (
       <View style={styles.center}>
-        <Text accessibilityRole="alert">Не удалось запустить приложение</Text>
+        <Text accessibilityRole="alert" style={styles.message}>
+          {content.kind === 'refused' ? content.message : 'Не удалось запустить приложение'}
+        </Text>
       </View>
     );
   }
@@ -95,6 +102,13 @@ async function startUp(): Promise<void> {
 
 export async function main(): Promise<void> {
   registerRootComponent(RootHost);
+  // A release build that would speak plain http to its server does not start at all.
+  const refusal = startUpRefusal();
+  if (refusal !== null) {
+    console.error(refusal);
+    setRootContent({ kind: 'refused', message: refusal });
+    return;
+  }
   try {
     await startUp();
   } catch (error) {
@@ -106,5 +120,6 @@ export async function main(): Promise<void> {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
+  message: { textAlign: 'center' },
 });

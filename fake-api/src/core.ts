@@ -203,7 +203,7 @@ export interface JournalEntry {
   /** Status of the reply; null while pending or when the connection was dropped. */
   status: number | null;
   /** What an injected fault did to this request, if one applied. */
-  fault?: 'status' | 'malformed' | 'drop' | 'delay';
+  fault?: 'status' | 'malformed' | 'drop' | 'dropAfter' | 'delay';
 }
 
 export interface JournalFilter {
@@ -224,6 +224,8 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Destroy the connection without replying. */
   drop?: boolean;
+  /** Run the route as usual (its changes are kept), then destroy the connection without replying. */
+  dropAfter?: boolean;
   /** Wait this long first; alone, the route then runs as usual. */
   delayMs?: number;
   /** How many requests it applies to; all when omitted. */

@@ -80,7 +80,7 @@ function validateFault(spec: unknown): FaultSpec {
   const bad = (msg: string) => new HttpError(400, { detail: `Bad fault: ${msg}` });
   if (typeof spec !== 'object' || spec === null || Array.isArray(spec)) throw bad('expected an object');
   const f = spec as Record<string, unknown>;
-  const known = ['method', 'path', 'status', 'body', 'malformed', 'drop', 'delayMs', 'times'];
+  const known = ['method', 'path', 'status', 'body', 'malformed', 'drop', 'dropAfter', 'delayMs', 'times'];
   const unknownKeys = Object.keys(f).filter((k) => !known.includes(k));
   if (unknownKeys.length) throw bad(`unknown keys ${unknownKeys.join(', ')}`);
   if (typeof f.path !== 'string' || !f.path.startsWith('/')) throw bad('"path" must be a path starting with "/"');
@@ -94,12 +94,15 @@ function validateFault(spec: unknown): FaultSpec {
   intOpt('status', 100, 599);
   intOpt('delayMs', 0, 600_000);
   intOpt('times', 1, 1_000_000);
-  for (const k of ['malformed', 'drop']) {
+  for (const k of ['malformed', 'drop', 'dropAfter']) {
     if (f[k] !== undefined && typeof f[k] !== 'boolean') throw bad(`"${k}" must be a boolean`);
   }
-  if (f.drop && (f.malformed || f.status !== undefined)) throw bad('"drop" cannot be combined with a reply');
-  if (f.status === undefined && !f.malformed && !f.drop && f.delayMs === undefined) {
-    throw bad('give at least one of status, malformed, drop, delayMs');
+  for (const k of ['drop', 'dropAfter']) {
+    if (f[k] && (f.malformed || f.status !== undefined)) throw bad(`"${k}" cannot be combined with a reply`);
+  }
+  if (f.drop && f.dropAfter) throw bad('give one of "drop" and "dropAfter"');
+  if (f.status === undefined && !f.malformed && !f.drop && !f.dropAfter && f.delayMs === undefined) {
+    throw bad('give at least one of status, malformed, drop, dropAfter, delayMs');
   }
   return {
     path: f.path,
@@ -108,6 +111,7 @@ function validateFault(spec: unknown): FaultSpec {
     ...('body' in f ? { body: f.body } : {}),
     ...(f.malformed !== undefined ? { malformed: f.malformed as boolean } : {}),
     ...(f.drop !== undefined ? { drop: f.drop as boolean } : {}),
+    ...(f.dropAfter !== undefined ? { dropAfter: f.dropAfter as boolean } : {}),
     ...(f.delayMs !== undefined ? { delayMs: f.delayMs as number } : {}),
     ...(f.times !== undefined ? { times: f.times as number } : {}),
   };
@@ -327,6 +331,12 @@ export function createFakeApi(opts: FakeApiOptions = {}): FakeApi {
     }
 
     const out = await runSafely(() => dispatch(fakeReq));
+    if (fault?.dropAfter) {
+      // The server did the work; only the reply is lost on the way back.
+      entry.fault = 'dropAfter';
+      req.socket.destroy();
+      return;
+    }
     entry.status = out.status;
     send(req, res, out);
   }

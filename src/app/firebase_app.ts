@@ -13,6 +13,7 @@ import {
 
 import type { FirebaseOptions } from '../firebase_options';
 import { recordError } from '../platform/crash_log';
+import { trackUnhandledRejections } from '../platform/rejection_tracking';
 
 /** What the application reads of a push message. */
 export interface PushMessage {
@@ -64,8 +65,12 @@ interface GlobalErrorUtils {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-/** Every uncaught error goes to crash reporting as a non-fatal one, then on to the usual handler. */
+/**
+ * Every uncaught error goes to crash reporting as a non-fatal one, then on to the usual handler;
+ * so does every unhandled promise rejection.
+ */
 export function installCrashReporting(): void {
+  trackUnhandledRejections(recordError);
   const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
   if (!errorUtils) return;
   const previous = errorUtils.getGlobalHandler();

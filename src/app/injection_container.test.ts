@@ -1,4 +1,6 @@
-import { sl, Token } from './injection_container';
+import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
+import { LoggedOut } from '../presentation/auth/bloc/auth_event';
+import { signOutAfterExpiredToken, sl, Token } from './injection_container';
 
 interface Clock {
   now(): number;
@@ -72,4 +74,13 @@ describe('sl', () => {
     sl.registerLazySingleton(Store, () => new Store('new'));
     expect(sl.get(Store).name).toBe('new');
   });
+});
+
+test('the expired-token sign-out is local: it does not unregister the device with the refused token', () => {
+  const add = jest.fn();
+  sl.registerLazySingleton(AuthBloc, () => ({ add }) as unknown as AuthBloc);
+  signOutAfterExpiredToken();
+  expect(add).toHaveBeenCalledTimes(1);
+  expect(add.mock.calls[0][0]).toBeInstanceOf(LoggedOut);
+  expect(add.mock.calls[0][0].deleteFcm).toBe(false);
 });

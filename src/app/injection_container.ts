@@ -5,7 +5,7 @@ import { DialogService } from '../core/dialog/dialog_service';
 import { keyName, Token, type Key } from '../core/provider/token';
 import { PushNotificationServiceImpl } from '../core/push_notification_service';
 import { SnackBarUtil } from '../core/snack_bar_util';
-import { createHttpClient } from '../data/network/http_client';
+import { createHttpClient, REQUEST_TIMEOUT_MS } from '../data/network/http_client';
 import { wireHttpClient } from '../data/network/interceptors';
 import { NetworkService } from '../data/network/network_service';
 import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
@@ -15,6 +15,7 @@ import { NotificationRepository } from '../data/repositories/notification_reposi
 import { OrderRepository } from '../data/repositories/order_repository';
 import { ProductRepository } from '../data/repositories/product_repository';
 import { ServiceRepository } from '../data/repositories/service_repository';
+import { SessionEpoch } from '../data/repositories/session_epoch';
 import { UserRepository } from '../data/repositories/user_repository';
 import { UserRepositoryImpl } from '../data/repositories/user_repository_impl';
 import { createPreferences } from '../platform/preferences';
@@ -84,6 +85,14 @@ export const sl = new ServiceLocator();
  * Registers the application's singletons, each made at its first lookup, and puts the
  * interceptors on the HTTP client. A registration made before (a test's fake) stays.
  */
+/**
+ * The 401 dialog's confirmation: a local sign-out. The device is not unregistered, since that
+ * call would carry the token the server has just refused.
+ */
+export function signOutAfterExpiredToken(): void {
+  sl.get(AuthBloc).add(new LoggedOut(false));
+}
+
 export async function init(navigatorRef: unknown): Promise<void> {
   sl.registerLazySingleton(HttpClientToken, () => createHttpClient(env.apiUrl));
   sl.registerLazySingleton(
@@ -103,7 +112,9 @@ export async function init(navigatorRef: unknown): Promise<void> {
   const preferences = createPreferences();
   sl.registerLazySingleton(SecureStorageToken, () => createSecureStorage());
   sl.registerLazySingleton(PreferencesToken, () => preferences);
-  sl.registerLazySingleton(PlainHttpClientToken, () => create());
+  // Outside requests too end after the same time limit as the server's.
+  sl.registerLazySingleton(PlainHttpClientToken, () => create({ timeout: REQUEST_TIMEOUT_MS }));
+  sl.registerLazySingleton(SessionEpoch, () => new SessionEpoch());
   sl.registerLazySingleton(
     AuthRepositoryToken,
     () =>
@@ -112,11 +123,12 @@ export async function init(navigatorRef: unknown): Promise<void> {
         sl.get(SecureStorageToken),
         sl.get(PreferencesToken),
         sl.get(PushNotificationServiceToken),
+        sl.get(SessionEpoch),
       ),
   );
   sl.registerLazySingleton(
     UserRepository,
-    () => new UserRepositoryImpl(sl.get(NetworkService), sl.get(SecureStorageToken)),
+    () => new UserRepositoryImpl(sl.get(NetworkService), sl.get(SecureStorageToken), sl.get(SessionEpoch)),
   );
   sl.registerLazySingleton(InfoRepository, () => new InfoRepository(sl.get(NetworkService)));
   sl.registerLazySingleton(ServiceRepository, () => new ServiceRepository(sl.get(NetworkService)));
@@ -137,6 +149,6 @@ export async function init(navigatorRef: unknown): Promise<void> {
     authRepository,
     dialogService,
     snackBar: sl.get(SnackBarUtil),
-    onUnauthorized: () => sl.get(AuthBloc).add(new LoggedOut(false)),
+    onUnauthorized: signOutAfterExpiredToken,
   });
 }

@@ -66,11 +66,28 @@ const EditServiceScreen = lazyScreen(() =>
   import('../presentation/services/service_form/service_form_screen').then((m) => m.EditServiceScreen),
 );
 
-const securityScreenRoute: RouteBuilder = (p) => (
-  <PlaceholderScreen name="SecurityScreen" user={p.instance('user', User)} />
+const SecurityScreen = lazyScreen(() =>
+  import('../presentation/profile/security/security_screen').then((m) => m.SecurityScreen),
 );
+const EditProfileScreen = lazyScreen(() =>
+  import('../presentation/profile/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
+);
+const ChangePhoneNumberScreen = lazyScreen(() =>
+  import('../presentation/profile/change_phone_number/change_phone_number_screen').then(
+    (m) => m.ChangePhoneNumberScreen,
+  ),
+);
+const SupportScreen = lazyScreen(() =>
+  import('../presentation/profile/info/support_screen').then((m) => m.SupportScreen),
+);
+const AboutAppScreen = lazyScreen(() =>
+  import('../presentation/profile/info/about_app_screen').then((m) => m.AboutAppScreen),
+);
+const AdsScreen = lazyScreen(() => import('../presentation/profile/info/ads_screen').then((m) => m.AdsScreen));
 
-const profileEdit: RouteBuilder = (p) => <PlaceholderScreen name="EditProfileScreen" user={p.instance('user', User)} />;
+const securityScreenRoute: RouteBuilder = (p) => <SecurityScreen user={p.instance('user', User)} />;
+
+const profileEdit: RouteBuilder = (p) => <EditProfileScreen user={p.instance('user', User)} />;
 
 const codeConfirmationRoute: RouteBuilder = (p) => {
   p.requireMap();
@@ -94,9 +111,9 @@ export const routeTable: RouteTable = {
   [AppRoutes.EditCarScreen]: (p) => <PlaceholderScreen name="EditCarScreen" carId={p.int('carId')} />,
   [AppRoutes.EditServiceScreen]: (p) => <EditServiceScreen serviceId={p.int('serviceId')} />,
   [AppRoutes.SecurityScreen]: securityScreenRoute,
-  [AppRoutes.AdsScreen]: () => <PlaceholderScreen name="AdsScreen" />,
-  [AppRoutes.AboutAppScreen]: () => <PlaceholderScreen name="AboutAppScreen" />,
-  [AppRoutes.SupportScreen]: () => <PlaceholderScreen name="SupportScreen" />,
+  [AppRoutes.AdsScreen]: () => <AdsScreen />,
+  [AppRoutes.AboutAppScreen]: () => <AboutAppScreen />,
+  [AppRoutes.SupportScreen]: () => <SupportScreen />,
   [AppRoutes.NavigationScreen]: (p) => {
     p.requireMap();
     return (
@@ -212,7 +229,7 @@ export const routeTable: RouteTable = {
     <PlaceholderScreen name="ConsumablesScreen" myCar={p.optInstance('myCar', MyCars)} />
   ),
   [AppRoutes.CreateService]: () => <CreateServiceScreen />,
-  [AppRoutes.ChangePhoneNumberScreen]: () => <PlaceholderScreen name="ChangePhoneNumberScreen" />,
+  [AppRoutes.ChangePhoneNumberScreen]: () => <ChangePhoneNumberScreen />,
   [AppRoutes.ProductListScreen]: (p) => {
     p.requireMap();
     return <PlaceholderScreen name="ProductListScreen" serviceDetail={p.instance('serviceDetail', ServiceDetail)} />;

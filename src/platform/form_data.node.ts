@@ -8,4 +8,5 @@ export const buildFormData = formDataBuilder(async (form, file) => {
   const path = file.path.startsWith('file:') ? fileURLToPath(file.path) : file.path;
   const bytes = await readFile(path);
   form.append(file.name, new Blob([bytes], { type: MULTIPART_FILE_CONTENT_TYPE }), file.fileName);
+  return bytes.length;
 });

@@ -10,7 +10,7 @@ function fileUri(path: string): string {
  * would surface as a transport failure (and be taken for a lost connection). Opening it here
  * makes the call fail at once, before anything is sent.
  */
-async function ensureReadable(uri: string, fileName: string): Promise<void> {
+async function ensureReadable(uri: string, fileName: string): Promise<number | undefined> {
   let reply: Response;
   try {
     reply = await fetch(uri);
@@ -19,18 +19,22 @@ async function ensureReadable(uri: string, fileName: string): Promise<void> {
   }
   if (!reply.ok) throw new Error(`Cannot read the file ${fileName} (${reply.status})`);
   try {
-    // Only the check needed the bytes; let the native side free them now.
+    // Only the check and the size needed the bytes; let the native side free them now.
     const blob: Blob & { close?: () => void } = await reply.blob();
+    const size = blob.size;
     blob.close?.();
+    return size;
   } catch {
-    // Nothing to free.
+    // Nothing to free; the size stays unknown.
+    return undefined;
   }
 }
 
 export const buildFormData = formDataBuilder(async (form, file) => {
   const uri = fileUri(file.path);
-  if (uri.startsWith('file://')) await ensureReadable(uri, file.fileName);
+  const size = uri.startsWith('file://') ? await ensureReadable(uri, file.fileName) : undefined;
   const part = { uri, name: file.fileName, type: MULTIPART_FILE_CONTENT_TYPE };
   // React Native's FormData takes this descriptor in place of a Blob.
   form.append(file.name, part as unknown as Blob);
+  return size;
 });

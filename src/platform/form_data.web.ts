@@ -6,4 +6,5 @@ export const buildFormData = formDataBuilder(async (form, file) => {
   if (!reply.ok) throw new Error(`Cannot read the file ${file.fileName} (${reply.status})`);
   const bytes = await reply.blob();
   form.append(file.name, new Blob([bytes], { type: MULTIPART_FILE_CONTENT_TYPE }), file.fileName);
+  return bytes.size;
 });

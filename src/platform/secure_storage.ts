@@ -16,24 +16,38 @@ async function readIndex(): Promise<string[]> {
   }
 }
 
+// Changes run one at a time, in the order asked: the index is read, then written, and two
+// changes interleaved would lose a key (and `deleteAll` would leave its value behind).
+let changes: Promise<unknown> = Promise.resolve();
+
+function serialised<T>(change: () => Promise<T>): Promise<T> {
+  const next = changes.then(change, change);
+  changes = next.catch(() => undefined);
+  return next;
+}
+
 export class DeviceSecureStorage implements SecureStorage {
-  async write(key: string, value: string): Promise<void> {
-    await SecureStore.setItemAsync(key, value);
-    const index = await readIndex();
-    if (!index.includes(key)) await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...index, key]));
+  write(key: string, value: string): Promise<void> {
+    return serialised(async () => {
+      await SecureStore.setItemAsync(key, value);
+      const index = await readIndex();
+      if (!index.includes(key)) await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...index, key]));
+    });
   }
 
   read(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   }
 
-  async delete(key: string): Promise<void> {
-    await SecureStore.deleteItemAsync(key);
+  delete(key: string): Promise<void> {
+    return serialised(() => SecureStore.deleteItemAsync(key));
   }
 
-  async deleteAll(): Promise<void> {
-    for (const key of await readIndex()) await SecureStore.deleteItemAsync(key);
-    await SecureStore.deleteItemAsync(INDEX_KEY);
+  deleteAll(): Promise<void> {
+    return serialised(async () => {
+      for (const key of await readIndex()) await SecureStore.deleteItemAsync(key);
+      await SecureStore.deleteItemAsync(INDEX_KEY);
+    });
   }
 }
 

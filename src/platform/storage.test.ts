@@ -50,4 +50,11 @@ describe('secure storage', () => {
     expect(await storage.read('user_data')).toBeNull();
     expect(secureValues.size).toBe(0);
   });
+
+  test('writes started together, then deleteAll, leave nothing behind', async () => {
+    const storage = new DeviceSecureStorage();
+    const writes = ['access_token', 'user_data', 'push_token'].map((key) => storage.write(key, 'v'));
+    await Promise.all([...writes, storage.deleteAll()]);
+    expect([...secureValues.keys()]).toEqual([]);
+  });
 });

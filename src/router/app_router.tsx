@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { RotatingSvg } from '../app/rotating_svg';
+import { holdTaps } from '../core/overlay/tap_guard';
 import { AppRoutes } from './app_routes';
 import { registerPage, type PageRoute } from './page_route';
 import { type RouteParams } from './route_params';
@@ -28,6 +29,8 @@ function pageAction(pageId: string, replaceAll: boolean): NavigationAction {
 function open<T>(context: RouterContext, route: PageRoute, replaceAll: boolean): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const pageId = registerPage(route, (result) => resolve(result as T | undefined));
+    // The rest of a double tap must not reach the page coming in (nor open it twice).
+    holdTaps();
     context.dispatch(pageAction(pageId, replaceAll));
   });
 }

@@ -45,6 +45,13 @@ describe('media files', () => {
     expect(res.data).toContain('<svg');
   });
 
+  test('the terms page is an HTML document', async () => {
+    const res = await http.get(`${fake.url}/terms/`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.data).toContain('<h1>Пользовательское соглашение</h1>');
+  });
+
   test.each(['..%2Fsrc%2Fstore.ts', '%2E%2E', '.hidden.svg', 'nope.svg', 'store.ts'])(
     '"%s" is not served',
     async (name) => {

@@ -45,14 +45,18 @@ export function mediaUrl(req: Pick<FakeRequest, 'headers'>, name: string): strin
   return `${originOf(req)}/media/${encodeURIComponent(name)}`;
 }
 
+function serve(name: string): FakeReply {
+  const file = readMedia(name);
+  if (!file) return notFound();
+  return {
+    status: 200,
+    raw: file.text,
+    headers: { 'Content-Type': file.contentType, 'Cache-Control': 'public, max-age=3600' },
+  };
+}
+
 export function registerMediaRoutes(r: Router): void {
-  r.route('GET', '/media/:name', (req) => {
-    const file = readMedia(req.params.name);
-    if (!file) return notFound();
-    return {
-      status: 200,
-      raw: file.text,
-      headers: { 'Content-Type': file.contentType, 'Cache-Control': 'public, max-age=3600' },
-    };
-  });
+  r.route('GET', '/media/:name', (req) => serve(req.params.name));
+  // The terms document the demo build links from sign-up (EXPO_PUBLIC_TERMS_URL).
+  r.route('GET', '/terms/', () => serve('terms.html'));
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getLayers, handleBackPress, handleBarrierPress, subscribeLayers, type Layer } from './overlay_store';
+import { subscribeTapHold, tapsHeld } from './tap_guard';
 
 export { closeAllModals, closeTopModal, openLayer, showModal } from './overlay_store';
 export type { LayerHandle, LayerKind, ModalOptions } from './overlay_store';
@@ -82,6 +83,21 @@ function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }) {
   }
 }
 
+/** While a page or dialog opens, a clear cover above everything takes the taps and drops them. */
+function TapShield() {
+  const held = useSyncExternalStore(subscribeTapHold, tapsHeld, tapsHeld);
+  if (!held) return null;
+  return (
+    <View
+      testID="tap_shield"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      accessible={false}
+      aria-hidden
+    />
+  );
+}
+
 /**
  * Renders the modal layers above the navigator. Mount it once, as the last child of the
  * full-size root view, so that it covers every screen.
@@ -98,13 +114,17 @@ export function OverlayHost() {
     return () => sub.remove();
   }, [hasLayers]);
 
-  if (!hasLayers) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {layers.map((layer, i) => (
-        <LayerView key={layer.id} layer={layer} isTop={i === layers.length - 1} />
-      ))}
-    </View>
+    <>
+      {hasLayers ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {layers.map((layer, i) => (
+            <LayerView key={layer.id} layer={layer} isTop={i === layers.length - 1} />
+          ))}
+        </View>
+      ) : null}
+      <TapShield />
+    </>
   );
 }
 

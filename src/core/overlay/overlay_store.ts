@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { holdTaps } from './tap_guard';
+
 /**
  * dialog: centred over a dimmed barrier; sheet: at the bottom over a dimmed barrier;
  * page: full screen, opaque; overlay: full screen, not a route (LoadingOverlay).
@@ -44,6 +46,7 @@ const defaultBarrier: Record<LayerKind, string> = {
 
 let layers: readonly Layer[] = [];
 let nextId = 1;
+let dialogsOpened = 0;
 const listeners = new Set<() => void>();
 
 function publish(next: readonly Layer[]): void {
@@ -86,8 +89,19 @@ export function openLayer<T>(render: LayerRender<T>, opts: ModalOptions = {}): L
     render: render as LayerRender<unknown>,
     close: close as (result?: unknown) => void,
   };
+  // The tap that opened it must not also reach its barrier or buttons; a progress overlay takes taps itself.
+  if (kind !== 'overlay') holdTaps();
+  if (kind === 'dialog') dialogsOpened += 1;
   publish([...layers, layer]);
   return { id, result, close };
+}
+
+/**
+ * How many dialogs have been opened so far: a screen compares it before and after a request to
+ * learn whether the user has been told anything about its failure.
+ */
+export function dialogsOpenedSoFar(): number {
+  return dialogsOpened;
 }
 
 /** Opens a modal layer above everything; resolves with the value it is closed with. */

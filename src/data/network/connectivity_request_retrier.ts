@@ -2,18 +2,9 @@ import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxio
 
 import { hasConnection, type ConnectivitySource } from '../../platform/connectivity';
 
+/** The time limit of a re-send; a re-send with a multipart body keeps the upload's own limit. */
 export const RESEND_TIMEOUT_MS = 1500;
 export const MAX_RESENDS = 3;
-
-/**
- * The time limit of one re-send. Our own timer rather than the client's `timeout`, so that it
- * works the same on every platform and under test clocks; `timedOut` tells the interceptor
- * that the cancellation it sees was this limit.
- */
-export class ResendDeadline {
-  timedOut = false;
-  constructor(readonly ms: number) {}
-}
 
 export interface ConnectionToast {
   showError(): Promise<void>;
@@ -23,6 +14,13 @@ export interface RetrierOptions {
   /** How many times one request may be re-sent; after the last the caller gets the error. */
   maxResends?: number;
   resendTimeoutMs?: number;
+}
+
+/** Methods whose repetition does the server no harm; any other request is re-sent only if it never left. */
+const REPEATABLE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS', 'PUT']);
+
+export function isRepeatable(config: InternalAxiosRequestConfig): boolean {
+  return REPEATABLE_METHODS.has((config.method ?? 'get').toUpperCase());
 }
 
 /** Re-sends a request that failed for want of a connection once the device reports one. */
@@ -44,24 +42,24 @@ export class ConnectivityRequestRetrier {
     return (config.resendCount ?? 0) < this.maxResends;
   }
 
+  /**
+   * Notes whether the device is offline as a request that is not repeatable goes out: such a
+   * request cannot have reached the server, so it is safe to send again.
+   */
+  noteConnectivity = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    if (isRepeatable(config)) return config;
+    try {
+      config.sentOffline = !hasConnection(await this.connectivity.current());
+    } catch {
+      config.sentOffline = false;
+    }
+    return config;
+  };
+
   async scheduleRequestRetry(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     await this.connected();
     void this.toast.showError().catch((error: unknown) => console.warn('toast failed', error));
-    const controller = new AbortController();
-    const deadline = new ResendDeadline(this.resendTimeoutMs);
-    const timer = setTimeout(() => {
-      deadline.timedOut = true;
-      controller.abort();
-    }, deadline.ms);
-    try {
-      return await this.client.request({
-        ...this.resendConfig(config),
-        signal: controller.signal,
-        resendDeadline: deadline,
-      });
-    } finally {
-      clearTimeout(timer);
-    }
+    return this.client.request(this.resendConfig(config));
   }
 
   /**
@@ -98,6 +96,8 @@ export class ConnectivityRequestRetrier {
       data: config.multipartForm ?? config.data,
       headers,
       resendCount: (config.resendCount ?? 0) + 1,
+      // A photo upload over a slow line needs its own limit; anything else must answer quickly.
+      ...(config.multipartForm ? {} : { timeLimitMs: this.resendTimeoutMs }),
     };
   }
 }

@@ -1,7 +1,13 @@
-// What the logs must never show in the clear: credentials, one-time codes and push tokens.
+// What the logs must never show in the clear: credentials, one-time codes and push tokens; the
+// crash log (sent off the device) carries no personal data either.
+import { MAX_JSON_DEPTH } from '../models/base/json_reader';
 import { MultipartForm } from './multipart_form';
 
 export const MASK = '***';
+/** Written in place of what lies deeper than `MAX_JSON_DEPTH`. */
+export const TOO_DEEP = '…';
+/** The longest crash-log line; the rest is cut. */
+export const CRASH_LINE_LIMIT = 300;
 
 const SECRET_FIELDS = new Set([
   'password',
@@ -14,23 +20,64 @@ const SECRET_FIELDS = new Set([
   'registration_id',
 ]);
 
+// Personal data and the user's own texts: names, phones, addresses, links, messages, descriptions.
+const PERSONAL_FIELDS = new Set([
+  'name',
+  'title',
+  'phone_number',
+  'first_phone_number',
+  'second_phone_number',
+  'third_phone_number',
+  'phone',
+  'whatsapp',
+  'telegram',
+  'instagram',
+  'tiktok',
+  'email',
+  'address',
+  'description',
+  'text',
+  'message',
+  'comment',
+  'vin',
+]);
+
 const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
 
 export function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(name.toLowerCase());
 }
 
-/** A copy of a decoded JSON value with the secret fields masked, at any depth. */
-export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
+function isPersonalField(name: string): boolean {
+  return isSecretField(name) || PERSONAL_FIELDS.has(name.toLowerCase());
+}
+
+function masked(value: unknown, isMasked: (key: string) => boolean, depth: number): unknown {
+  if (depth > MAX_JSON_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((v) => masked(v, isMasked, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isSecretField(key) && v !== null && v !== undefined ? MASK : maskJson(v);
+      out[key] = isMasked(key) && v !== null && v !== undefined ? MASK : masked(v, isMasked, depth + 1);
     }
     return out;
   }
   return value;
+}
+
+/** A copy of a decoded JSON value with the secret fields masked, at any depth (cut below `MAX_JSON_DEPTH`). */
+export function maskJson(value: unknown): unknown {
+  return masked(value, isSecretField, 0);
+}
+
+/** For the crash log: secrets and personal fields masked (a server's error texts may echo what the user typed). */
+export function maskPersonalJson(value: unknown): unknown {
+  return masked(value, isPersonalField, 0);
+}
+
+/** A crash-log line, cut short. */
+export function crashLine(line: string): string {
+  return line.length > CRASH_LINE_LIMIT ? `${line.slice(0, CRASH_LINE_LIMIT)}…` : line;
 }
 
 const SECRET_PAIR = new RegExp(

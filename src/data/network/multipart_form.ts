@@ -54,16 +54,32 @@ export type FormDataBuilder = (entries: readonly MultipartEntry[]) => Promise<Fo
 
 export type MultipartFileEntry = Extract<MultipartEntry, { kind: 'file' }>;
 
-/** A builder that appends the text fields as they are and hands each file part, in order, to `appendFile`. */
+const uploadSizes = new WeakMap<FormData, number>();
+
+/** The bytes of the files in a body made by a `formDataBuilder` (0 when unknown), for its time limit. */
+export function uploadBytesOf(form: FormData): number {
+  return uploadSizes.get(form) ?? 0;
+}
+
+/**
+ * A builder that appends the text fields as they are and hands each file part, in order, to
+ * `appendFile`, which answers the file's size in bytes when it knows it.
+ */
 export function formDataBuilder(
-  appendFile: (form: FormData, file: MultipartFileEntry) => Promise<void>,
+  appendFile: (form: FormData, file: MultipartFileEntry) => Promise<number | void>,
 ): FormDataBuilder {
   return async (entries) => {
     const form = new FormData();
+    let bytes = 0;
     for (const entry of entries) {
-      if (entry.kind === 'field') form.append(entry.name, entry.value);
-      else await appendFile(form, entry);
+      if (entry.kind === 'field') {
+        form.append(entry.name, entry.value);
+        bytes += entry.value.length;
+      } else {
+        bytes += (await appendFile(form, entry)) ?? 0;
+      }
     }
+    uploadSizes.set(form, bytes);
     return form;
   };
 }

@@ -2,11 +2,16 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import type { FaultSpec } from '../../../fake-api/client';
 import { setUpFakeApi } from '../../../fake-api/testing';
 import { AppDialogType } from '../../core/dialog/app_dialog_type';
 import { FCMDevice } from '../models/auth/fcm_device';
 import { LoginRequest } from '../models/auth/login_request';
+import { OrderRepository } from '../repositories/order_repository';
+import { isConnectionFailure, isSafeToResend, LOST_REPLY_TEXT } from './auth_interceptor';
+import { MAX_REPLY_BYTES, REPLY_TOO_LARGE, uploadTimeoutMs } from './http_client';
 import { MultipartForm } from './multipart_form';
 import { makeTestNetworkService, makeWiredTestClient, FakeConnectivity, track } from './testing';
 
@@ -151,6 +156,47 @@ describe('request log', () => {
     expect(wired.debugLines).toContain('global error ---------->');
   });
 
+  test('a release build logs method, path and status only; the crash log holds no personal data', async () => {
+    fault({ method: 'POST', path: '/users/sign-in/', drop: true, times: 1 });
+    fault({
+      method: 'POST',
+      path: '/users/sign-up/',
+      status: 400,
+      body: { phone_number: ['Номер +996700111222 уже занят'], name: ['Айбек'], non_field_errors: ['я'.repeat(1000)] },
+    });
+    const wired = makeWiredTestClient(api.url, { verbose: false, autoDismissDialogs: true });
+    await expect(
+      wired.network.post('/users/sign-in/', new LoginRequest('Qwerty123', '+996700111222', 'f')),
+    ).rejects.toMatchObject({ code: 'ECONNRESET' });
+    await wired.network.post('/users/sign-up/', { phone_number: '+996700111222', name: 'Айбек' });
+    await wired.network.get('/info/regions/', { title: 'Айбек' });
+
+    const everything = [...wired.logLines, ...wired.debugLines, ...wired.crashLines].join('\n');
+    for (const personal of ['+996700111222', '996700111222', 'Айбек', 'Qwerty123']) {
+      expect(everything).not.toContain(personal);
+    }
+    expect(wired.logLines).toEqual([
+      'POST /users/sign-in/ ECONNRESET',
+      'POST /users/sign-up/ 400',
+      'GET /info/regions/ 200',
+    ]);
+    expect(wired.debugLines).toEqual(['request failed: POST /users/sign-in/ ECONNRESET']);
+    expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT, 'Номер +996700111222 уже занят']);
+    expect(wired.crashLines).toHaveLength(1);
+    expect(wired.crashLines[0]).toMatch(/^\{phone_number: \*\*\*, name: \*\*\*, non_field_errors: \[я+…$/);
+    expect(wired.crashLines[0].length).toBeLessThanOrEqual(301);
+  });
+
+  test('a reply body nested thousands of levels deep still opens its dialog', async () => {
+    let deep: unknown = 'x';
+    for (let i = 0; i < 2000; i++) deep = [deep];
+    fault({ method: 'POST', path: '/x/', status: 400, body: { detail: deep } });
+    const wired = makeWiredTestClient(api.url, { autoDismissDialogs: true });
+    expect((await wired.network.post('/x/', {})).status).toBe(400);
+    expect(wired.dialogs.descriptions).toEqual(['…']);
+    expect(wired.crashLines[0]).toMatch(/^\{detail: \[+…\]+\}$/);
+  });
+
   test('a reply is logged after the request it answers, and once', async () => {
     const wired = makeWiredTestClient(api.url);
     await wired.network.get('/info/regions/');
@@ -185,7 +231,7 @@ describe('AuthInterceptor', () => {
       'POST',
       { path: '/x/', status: 400, body: { phone_number: ['Неверный номер', 'Слишком короткий'], name: ['x'] } },
       'Неверный номер, Слишком короткий',
-      ['{phone_number: [Неверный номер, Слишком короткий], name: [x]}'],
+      ['{phone_number: ***, name: ***}'],
     ],
     [
       '400 of two plain texts',
@@ -243,12 +289,36 @@ describe('AuthInterceptor', () => {
   });
 });
 
+describe('expired token', () => {
+  test('overlapping 401 replies open one dialog and sign out once', async () => {
+    const wired = makeWiredTestClient(api.url, { getToken: async () => 'stale-token' });
+    const calls = [1, 2, 3].map(() => track(wired.network.get('/users/profile/')));
+    await until(() => journal('/users/profile/').every((e) => e.status === 401) && journal().length === 3, 'replies');
+    for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(wired.dialogs.descriptions).toEqual(['Токен устарел']);
+    expect(calls.some((c) => c.done)).toBe(false);
+    wired.dialogs.opened[0].options.onConfirm?.();
+    wired.dialogs.dismissAll();
+    await until(() => calls.every((c) => c.done), 'the replies to go on');
+    expect(calls.map((c) => c.value?.status)).toEqual([401, 401, 401]);
+    expect(wired.unauthorized.count).toBe(1);
+    expect(wired.crashLines).toEqual(['Токен устарел']);
+    // A later expiry opens its own dialog again.
+    const later = track(wired.network.get('/users/profile/'));
+    await until(() => wired.dialogs.opened.length === 2, 'the second dialog');
+    wired.dialogs.dismissAll();
+    await until(() => later.done, 'the later reply');
+  });
+});
+
 describe('re-send after a lost connection', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
+  // A change, re-sent only when it cannot have reached the server, and a read, always re-sent.
   const PATH = '/users/verification_code_sent/';
   const body = { phone_number: '+996700111222' };
+  const READ = '/info/regions/';
 
   async function failedOnce(wired: ReturnType<typeof makeWiredTestClient>, attempts = 1) {
     await until(
@@ -257,7 +327,7 @@ describe('re-send after a lost connection', () => {
     );
   }
 
-  test('waits 5 s, then for a report that shows a connection, and re-sends with the toast', async () => {
+  test('a change sent while offline waits 5 s, then for a report that shows a connection, and is re-sent with the toast', async () => {
     fault({ path: PATH, drop: true, times: 1 });
     const connectivity = new FakeConnectivity(['none']);
     const wired = makeWiredTestClient(api.url, { connectivity });
@@ -281,76 +351,135 @@ describe('re-send after a lost connection', () => {
     expect(connectivity.listenerCount).toBe(0);
   });
 
-  test('a refused connection while the device stays online is re-sent without waiting for a change', async () => {
-    fault({ path: PATH, drop: true, times: 1 });
+  test('a re-sent read keeps its query: a lost page 2 comes back as page 2', async () => {
+    fault({ path: READ, drop: true, times: 1 });
     const wired = makeWiredTestClient(api.url, { connectivity: new FakeConnectivity(['wifi']) });
-    const request = track(wired.network.post(PATH, body));
+    const request = track(wired.network.get(READ, { offset: 30, limit: 30 }));
     await failedOnce(wired);
     await jest.advanceTimersByTimeAsync(5000);
     await until(() => request.done, 'the re-sent reply');
-    expect(request.value?.status).toBe(201);
+    expect(journal(READ).map((e) => e.query)).toEqual(['offset=30&limit=30', 'offset=30&limit=30']);
+  });
+
+  test('a read whose connection broke while the device stays online is re-sent without waiting for a change', async () => {
+    fault({ path: READ, drop: true, times: 1 });
+    const wired = makeWiredTestClient(api.url, { connectivity: new FakeConnectivity(['wifi']) });
+    const request = track(wired.network.get(READ));
+    await failedOnce(wired);
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => request.done, 'the re-sent reply');
+    expect(request.value?.status).toBe(200);
+    expect(journal(READ)).toHaveLength(2);
+  });
+
+  test.each([
+    ['a VIP request', '/purchase_request/user/create/vip/', (r: OrderRepository) => r.createVipOrder('Мотор 2AR-FE')],
+    ['a chat message', '/chat/301/', (r: OrderRepository) => r.sendChatMessage(301, 'Буду через час')],
+  ])('%s whose reply is lost after the server made it is not sent again', async (_name, path, send) => {
+    fault({ method: 'POST', path, dropAfter: true, times: 1 });
+    const session = signIn();
+    const wired = makeWiredTestClient(api.url, { getToken: async () => session });
+    const request = track(send(new OrderRepository(wired.network)));
+    // The user is told, and the failure goes on once the dialog is closed.
+    await until(() => wired.dialogs.opened.length === 1, 'the dialog');
+    expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT]);
+    expect(request.done).toBe(false);
+    wired.dialogs.dismissAll();
+    await until(() => request.done, 'the failure');
+    expect(request.error).toMatchObject({ code: 'ECONNRESET' });
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(journal(path).map((e) => e.fault)).toEqual(['dropAfter']);
+    expect(wired.toasts).toEqual([]);
+    // Sending again is the user's choice.
+    await expect(send(new OrderRepository(wired.network))).resolves.toBe(true);
+    expect(journal(path)).toHaveLength(2);
   });
 
   test.each([
     ['signed out meanwhile: no Authorization', null, undefined],
     ['signed in anew: the new token', 'new-token', 'token new-token'],
   ])('the re-send takes the token of its moment (%s)', async (_name, later, header) => {
-    fault({ path: PATH, drop: true, times: 1 });
+    fault({ path: READ, drop: true, times: 1 });
     let token: string | null = 'old-token';
     const wired = makeWiredTestClient(api.url, { getToken: async () => token });
-    const request = track(wired.network.post(PATH, body));
+    const request = track(wired.network.get(READ));
     await failedOnce(wired);
     token = later;
     await jest.advanceTimersByTimeAsync(5000);
     await until(() => request.done, 'the re-sent reply');
-    expect(journal(PATH).map((e) => e.headers['authorization'])).toEqual(['token old-token', header]);
+    expect(journal(READ).map((e) => e.headers['authorization'])).toEqual(['token old-token', header]);
   });
 
-  test('a multipart body is built anew for the re-send', async () => {
-    fault({ path: '/purchase_request/user/create/', drop: true, times: 1 });
-    fault({ path: '/purchase_request/user/create/', status: 201, body: {} });
-    const wired = makeWiredTestClient(api.url);
+  test('a photo upload sent while offline is built anew for the re-send, which has the upload time limit', async () => {
+    const CREATE = '/purchase_request/user/create/';
+    fault({ path: CREATE, drop: true, times: 1 });
+    fault({ path: CREATE, delayMs: 100_000, status: 201, body: {} });
+    const connectivity = new FakeConnectivity(['none']);
+    const wired = makeWiredTestClient(api.url, { connectivity });
     const form = new MultipartForm().addField('description', 'Фильтр').addFile('upload_images[0]', photoPath);
-    const request = track(wired.network.postMultiPart('/purchase_request/user/create/', form));
+    const request = track(wired.network.postMultiPart(CREATE, form));
     await failedOnce(wired);
     await jest.advanceTimersByTimeAsync(5000);
+    connectivity.report(['wifi']);
+    await until(() => journal(CREATE).length === 2, 'the re-send to arrive');
+    // Far beyond the 1,500 ms of other re-sends, within the upload's 120 s.
+    await jest.advanceTimersByTimeAsync(100_000);
     await until(() => request.done, 'the re-sent reply');
     expect(request.value?.status).toBe(201);
-    const [first, second] = journal();
+    const [first, second] = journal(CREATE);
     expect(second.parts).toEqual(first.parts);
     expect(second.parts.map((p) => p.name)).toEqual(['description', 'upload_images[0]']);
   });
 
   test('re-sends of one request are bounded; after the last the caller gets the error', async () => {
-    fault({ path: PATH, drop: true });
+    fault({ path: READ, drop: true });
     const wired = makeWiredTestClient(api.url);
-    const request = track(wired.network.post(PATH, body));
+    const request = track(wired.network.get(READ));
     for (let attempt = 1; attempt <= wired.retrier.maxResends; attempt++) {
       await failedOnce(wired, attempt);
       await jest.advanceTimersByTimeAsync(5000);
     }
     await until(() => request.done, 'the final error');
     expect(request.error).toMatchObject({ code: 'ECONNRESET' });
-    expect(journal(PATH)).toHaveLength(1 + wired.retrier.maxResends);
+    expect(journal(READ)).toHaveLength(1 + wired.retrier.maxResends);
     expect(wired.toasts).toHaveLength(wired.retrier.maxResends);
   });
 
   test('a re-send that takes more than 1,500 ms ends in a time-out that is not retried', async () => {
-    fault({ path: PATH, drop: true, times: 1 });
-    fault({ path: PATH, delayMs: 60_000 });
+    fault({ path: READ, drop: true, times: 1 });
+    fault({ path: READ, delayMs: 60_000 });
     const wired = makeWiredTestClient(api.url);
-    const request = track(wired.network.post(PATH, body));
+    const request = track(wired.network.get(READ));
     await failedOnce(wired);
     await jest.advanceTimersByTimeAsync(5000);
-    await until(() => journal(PATH).length === 2, 'the re-send to arrive');
+    await until(() => journal(READ).length === 2, 'the re-send to arrive');
     await jest.advanceTimersByTimeAsync(1499);
     expect(request.done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await until(() => request.done, 'the time-out');
     expect(request.error).toMatchObject({ code: 'ETIMEDOUT', message: 'timeout of 1500ms exceeded' });
     await jest.advanceTimersByTimeAsync(20_000);
-    expect(journal(PATH)).toHaveLength(2);
+    expect(journal(READ)).toHaveLength(2);
     expect(wired.toasts).toHaveLength(1);
+  });
+
+  test('a change re-sent after going out offline that then gets no reply in time is reported, not sent again', async () => {
+    fault({ path: PATH, drop: true, times: 1 });
+    fault({ path: PATH, delayMs: 60_000, status: 201, body: {} });
+    const connectivity = new FakeConnectivity(['none']);
+    const wired = makeWiredTestClient(api.url, { connectivity, autoDismissDialogs: true });
+    const request = track(wired.network.post(PATH, body));
+    await failedOnce(wired);
+    await jest.advanceTimersByTimeAsync(5000);
+    connectivity.report(['wifi']);
+    await until(() => journal(PATH).length === 2, 'the re-send to arrive');
+    await jest.advanceTimersByTimeAsync(1500);
+    await until(() => request.done, 'the time-out');
+    expect(request.error).toMatchObject({ code: 'ETIMEDOUT' });
+    expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(journal(PATH)).toHaveLength(2);
   });
 
   test('a transport error that is not a connection failure goes to the caller at once', async () => {
@@ -375,5 +504,88 @@ describe('re-send after a lost connection', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(wired.toasts).toEqual([]);
     expect(journal()).toEqual([]);
+  });
+});
+
+describe('which failures are re-sent', () => {
+  const failure = (method: string, code: string, sentOffline = false) =>
+    new AxiosError('failed', code, { method, url: '/x/', headers: new AxiosHeaders(), sentOffline });
+
+  test.each([
+    ['GET, connection broken', failure('get', 'ECONNRESET'), true],
+    ['PUT, connection broken', failure('put', 'ECONNRESET'), true],
+    ['POST, connection refused', failure('post', 'ECONNREFUSED'), true],
+    ['POST, server name not resolved', failure('post', 'ENOTFOUND'), true],
+    ['PATCH, sent while offline', failure('patch', 'ERR_NETWORK', true), true],
+    ['POST, connection broken after sending', failure('post', 'ECONNRESET'), false],
+    ['POST, transport failed without a reason', failure('post', 'ERR_NETWORK'), false],
+    ['PATCH, no reply within the time limit', failure('patch', 'ETIMEDOUT'), false],
+    ['DELETE, connection broken', failure('delete', 'ECONNRESET'), false],
+  ])('%s', (_name, error, resent) => {
+    expect(isConnectionFailure(error) && isSafeToResend(error)).toBe(resent);
+  });
+});
+
+describe('time limits and reply size', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const READ = '/info/regions/';
+
+  test('a read without a reply for 60 s ends like a lost connection and is re-sent', async () => {
+    fault({ path: READ, delayMs: 600_000, times: 1 });
+    const wired = makeWiredTestClient(api.url);
+    const request = track(wired.network.get(READ));
+    await until(() => journal(READ).length === 1, 'the request to arrive');
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(wired.debugLines).not.toContain('global error ---------->');
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => wired.debugLines.includes('timeout of 60000ms exceeded'), 'the time-out');
+    await jest.advanceTimersByTimeAsync(5000);
+    await until(() => request.done, 'the re-sent reply');
+    expect(request.value?.status).toBe(200);
+    expect(wired.toasts).toHaveLength(1);
+  });
+
+  test('a change without a reply for 60 s fails for its caller and is not sent again', async () => {
+    const PATH = '/users/verification_code_sent/';
+    fault({ path: PATH, delayMs: 600_000, times: 1 });
+    const wired = makeWiredTestClient(api.url, { autoDismissDialogs: true });
+    const request = track(wired.network.post(PATH, { phone_number: '+996700111222' }));
+    await until(() => journal(PATH).length === 1, 'the request to arrive');
+    await jest.advanceTimersByTimeAsync(60_000);
+    await until(() => request.done, 'the time-out');
+    expect(request.error).toMatchObject({ code: 'ETIMEDOUT', message: 'timeout of 60000ms exceeded' });
+    expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(journal(PATH)).toHaveLength(1);
+  });
+
+  test.each([
+    [0, 120_000],
+    [8 * 1024 * 1024, 572_000],
+  ])('an upload of %i bytes has %i ms', (bytes, ms) => {
+    expect(uploadTimeoutMs(bytes)).toBe(ms);
+  });
+
+  test('an upload with a photo is given 120 s, not 60 s', async () => {
+    const CREATE = '/purchase_request/user/create/';
+    fault({ path: CREATE, delayMs: 110_000, status: 201, body: {} });
+    const wired = makeWiredTestClient(api.url);
+    const form = new MultipartForm().addField('description', 'Фильтр').addFile('upload_images[0]', photoPath);
+    const request = track(wired.network.postMultiPart(CREATE, form));
+    await until(() => journal(CREATE).length === 1, 'the upload to arrive');
+    await jest.advanceTimersByTimeAsync(110_000);
+    await until(() => request.done, 'the reply');
+    expect(request.value?.status).toBe(201);
+  });
+
+  test('a reply over the size cap fails clearly and is not re-sent', async () => {
+    jest.useRealTimers();
+    fault({ path: READ, status: 200, body: 'ы'.repeat(MAX_REPLY_BYTES / 2 + 1) });
+    const wired = makeWiredTestClient(api.url);
+    await expect(wired.network.get(READ)).rejects.toMatchObject({ code: REPLY_TOO_LARGE });
+    expect(journal(READ)).toHaveLength(1);
+    expect(wired.toasts).toEqual([]);
   });
 });

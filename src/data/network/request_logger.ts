@@ -11,8 +11,9 @@ export function cutLogLine(line: string): string {
   return line.length > LOG_LINE_LIMIT ? line.slice(0, LOG_LINE_CUT) : line;
 }
 
+// Whole requests only where `verbose` (a development build) asks for them.
 function developerLog(line: string): void {
-  if (__DEV__) console.debug(line);
+  console.debug(line);
 }
 
 /** The full URI of a request, as sent: base URL, path and query. */
@@ -23,15 +24,25 @@ export function fullUri(config: Pick<InternalAxiosRequestConfig, 'baseURL' | 'ur
   return `${base}${url}${query ? (url.includes('?') ? '&' : '?') + query : ''}`;
 }
 
+/** What a release build logs of a request: method, path (no query, tokens masked) and status. */
+export function releaseLine(config: Pick<InternalAxiosRequestConfig, 'method' | 'url'>, status?: number): string {
+  const path = maskUrl((config.url ?? '').replace(/[?#].*$/, '').replace(/^https?:\/\/[^/]+/i, ''));
+  return `${(config.method ?? 'get').toUpperCase()} ${path}${status !== undefined ? ` ${status}` : ''}`;
+}
+
 /**
  * Logs requests (line, options, headers, body), replies (URI and body, no headers) and errors,
  * with secrets masked. A reply or error handed on by a re-send passes the chain twice; it is
- * logged once.
+ * logged once. A release build (not `verbose`) logs one line per reply or error:
+ * `releaseLine`, nothing of headers, queries or bodies.
  */
 export class RequestLogger {
   private readonly logged = new WeakSet<object>();
 
-  constructor(private readonly sink: (line: string) => void = developerLog) {}
+  constructor(
+    private readonly sink: (line: string) => void = developerLog,
+    private readonly verbose: boolean = __DEV__,
+  ) {}
 
   print(line: string): void {
     this.sink(cutLogLine(line));
@@ -42,6 +53,7 @@ export class RequestLogger {
   }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (!this.verbose) return config;
     this.print('*** Request ***');
     this.print(`uri: ${maskUrl(fullUri(config))}`);
     this.print(`method: ${(config.method ?? 'get').toUpperCase()}`);
@@ -66,6 +78,10 @@ export class RequestLogger {
   onError = (error: unknown): never => {
     if (this.firstTime(error)) {
       const e = error as Partial<AxiosError>;
+      if (!this.verbose) {
+        this.print(`${e.config ? releaseLine(e.config, e.response?.status) : ''} ${e.code ?? 'error'}`);
+        throw error;
+      }
       this.print('*** Error ***');
       if (e.config) this.print(`uri: ${maskUrl(fullUri(e.config))}`);
       this.print(`${e.code ? `${e.code}: ` : ''}${e.message ?? String(error)}`);
@@ -76,6 +92,10 @@ export class RequestLogger {
   };
 
   private logResponse(response: AxiosResponse): void {
+    if (!this.verbose) {
+      this.print(releaseLine(response.config, response.status));
+      return;
+    }
     this.print('*** Response ***');
     this.print(`uri: ${maskUrl(fullUri(response.config))}`);
     this.printBody(maskedBodyText(response.data));

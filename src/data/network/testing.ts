@@ -88,11 +88,14 @@ export interface WiredTestClientOptions {
   connectivity?: FakeConnectivity;
   onUnauthorized?: () => void;
   autoDismissDialogs?: boolean;
+  /** Whole requests in the logs (a development build); false gives a release build's logs. */
+  verbose?: boolean;
 }
 
 /**
  * The production chain (auth interceptor, retrier, logger) on a client for the fake API, with
- * every outside effect recorded: dialogs, toasts, crash-log lines, debug lines and log lines.
+ * every outside effect recorded: dialogs, toasts, crash-log lines, debug lines (a release build's
+ * error lines too) and log lines.
  */
 export function makeWiredTestClient(baseUrl: string, opts: WiredTestClientOptions = {}) {
   const client = createHttpClient(baseUrl, { buildFormData });
@@ -116,9 +119,11 @@ export function makeWiredTestClient(baseUrl: string, opts: WiredTestClientOption
       },
     },
     connectivity,
-    logger: new RequestLogger((line) => logLines.push(line)),
+    logger: new RequestLogger((line) => logLines.push(line), opts.verbose ?? true),
     crashLog: (line) => crashLines.push(line),
     debugLog: (line) => debugLines.push(line),
+    releaseLog: (line) => debugLines.push(line),
+    verbose: opts.verbose ?? true,
   });
   return {
     client,

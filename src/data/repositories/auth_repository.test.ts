@@ -9,6 +9,7 @@ import { AuthenticationStatus } from '../models/auth/authentication_status';
 import { WireFormatError } from '../models/base/json_reader';
 import { makeWiredTestClient, track } from '../network/testing';
 import { AuthRepositoryImpl } from './auth_repository_impl';
+import { SessionEpoch } from './session_epoch';
 import { setUpFakeApi } from './testing/repository_harness';
 import { UserRepositoryImpl } from './user_repository_impl';
 
@@ -38,13 +39,13 @@ class FakePush implements PushNotificationService {
   }
 }
 
-function setup(push = new FakePush()) {
+function setup(push = new FakePush(), session = new SessionEpoch()) {
   const secure = new MemorySecureStorage();
   const prefs = new AsyncStoragePreferences();
   // The interceptor reads the token from the repository, as at start-up.
   let repo: AuthRepositoryImpl | null = null;
   const wired = makeWiredTestClient(api.url, { getToken: () => repo!.getToken(), autoDismissDialogs: true });
-  repo = new AuthRepositoryImpl(wired.network, secure, prefs, push);
+  repo = new AuthRepositoryImpl(wired.network, secure, prefs, push, session);
   return { repo, secure, prefs, push, wired };
 }
 
@@ -143,6 +144,19 @@ describe('sign-up and codes', () => {
     await expect(repo.logIn(phone, 'parol1234')).resolves.toMatchObject({ authToken: activated.authToken });
   });
 
+  test.each([200, 201])('a sign-up answered %i is a success', async (status) => {
+    fault({
+      method: 'POST',
+      path: '/users/sign-up/',
+      status,
+      body: { pk: 77, phone_number: '+996709000222', name: 'Эрмек' },
+    });
+    const { repo } = setup();
+    const signUp = await repo.register('Эрмек', 'parol1234', '+996709000222', 'parol1234');
+    expect(signUp.error).toBeNull();
+    expect(signUp.result).toMatchObject({ pk: 77, name: 'Эрмек' });
+  });
+
   test('a failed sign-up carries the server messages in its error', async () => {
     const { repo } = setup();
     const signUp = await repo.register('Айбек', 'parol1234', CLIENT.phone, 'parol1234');
@@ -221,6 +235,16 @@ describe('push device', () => {
 });
 
 describe('sign-in data on the device', () => {
+  test('setToken is seen at once, before the storage write is done', async () => {
+    const { repo, secure } = setup();
+    let finishWrite = () => {};
+    jest.spyOn(secure, 'write').mockImplementation(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const stored = repo.setToken('fresh');
+    expect(await repo.getToken()).toBe('fresh');
+    finishWrite();
+    await stored;
+  });
+
   test('getToken prefers the cache; hasToken asks storage only', async () => {
     const { repo, secure } = setup();
     await repo.setToken('cached');
@@ -249,6 +273,34 @@ describe('sign-in data on the device', () => {
     // The device token deletion failed, and the failure ended in the log, not unhandled.
     expect(push.deleted).toBe(1);
     expect(console.warn).toHaveBeenCalledWith('FCM token deletion failed', 'Error: SERVICE_NOT_AVAILABLE');
+  });
+
+  test('a profile read still in flight at sign-out stores nothing after it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const io = async (condition: () => boolean) => {
+      for (let i = 0; i < 5000 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
+      expect(condition()).toBe(true);
+    };
+    try {
+      const session = new SessionEpoch();
+      const { repo, secure, wired } = setup(new FakePush(), session);
+      const users = new UserRepositoryImpl(wired.network, secure, session);
+      await repo.setToken(api.api.store.issueToken(CLIENT.id));
+      fault({ method: 'GET', path: '/users/profile/', delayMs: 1000, times: 1 });
+      const read = track(users.getUser());
+      await io(() => journal('/users/profile/').length === 1);
+      await repo.logOut();
+      await jest.advanceTimersByTimeAsync(1000);
+      await io(() => read.done);
+      expect(read.value).toMatchObject({ pk: CLIENT.id });
+      expect([...secure.values.keys()]).toEqual([]);
+      // A read started after the sign-out (and a new sign-in) is stored as usual.
+      await repo.setToken(api.api.store.issueToken(CLIENT.id));
+      await users.getUser();
+      expect(await secure.read('user_data')).toContain('"pk":1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the status stream has one listener; values added before it wait for it, in order', async () => {

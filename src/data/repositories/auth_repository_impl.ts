@@ -16,7 +16,8 @@ import { UserRegistrationResponse } from '../models/auth/user_registration_respo
 import { BaseErrorResponse, BaseModel } from '../models/base/base_model';
 import { toTextForm } from '../models/base/text_form';
 import type { NetworkService } from '../network/network_service';
-import { ACCESS_TOKEN_KEY, IS_BUSINESS_KEY, type AuthRepository } from './auth_repository';
+import { ACCESS_TOKEN_KEY, IS_BUSINESS_KEY, USER_DATA_KEY, type AuthRepository } from './auth_repository';
+import { SessionEpoch } from './session_epoch';
 import { StatusStream } from './status_stream';
 
 export class NoPushTokenError extends Error {
@@ -35,6 +36,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly secureStorage: SecureStorage,
     private readonly preferences: Preferences,
     private readonly pushService: PushNotificationService,
+    /** Shared with the repositories that store what their replies bring. */
+    private readonly session: SessionEpoch = new SessionEpoch(),
   ) {}
 
   async logIn(phoneNumber: string, password: string): Promise<LoginResponse | null> {
@@ -48,8 +51,13 @@ export class AuthRepositoryImpl implements AuthRepository {
       this.status.add(AuthenticationStatus.authenticated);
       return login;
     } catch (error) {
-      console.log('logIn  Exception ' + String(error));
-      console.log('logIn  Exception ' + String(error instanceof Error ? error.stack : ''));
+      if (__DEV__) {
+        console.log('logIn  Exception ' + String(error));
+        console.log('logIn  Exception ' + String(error instanceof Error ? error.stack : ''));
+      } else {
+        // A reply's texts may show in an error message: a release build names the error only.
+        console.log('logIn  Exception ' + (error instanceof Error ? error.name : typeof error));
+      }
       throw error;
     }
   }
@@ -158,9 +166,13 @@ export class AuthRepositoryImpl implements AuthRepository {
     this.pushService
       .deleteFCMToken()
       .catch((error: unknown) => console.warn('FCM token deletion failed', String(error)));
+    // Replies to requests started before this point store nothing any more.
+    this.session.end();
     this.tokenCache = null;
     await this.preferences.clear();
+    // By name as well: the store's own list of keys may miss one.
     await this.secureStorage.delete(ACCESS_TOKEN_KEY);
+    await this.secureStorage.delete(USER_DATA_KEY);
     await this.secureStorage.deleteAll();
     this.status.add(AuthenticationStatus.unauthenticated);
   }

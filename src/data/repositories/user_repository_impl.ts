@@ -4,6 +4,7 @@ import { AddBalanceResponse, CarBrandsStatistics, ServiceCategoryStatistics, Tar
 import { User } from '../models/user';
 import { MultipartForm } from '../network/multipart_form';
 import { succeeded, type NetworkService } from '../network/network_service';
+import { SessionEpoch } from './session_epoch';
 import { BusinessCreateParams, UpdateUserParams, USER_DATA_KEY, UserRepository } from './user_repository';
 
 const PROFILE = '/users/profile/';
@@ -15,23 +16,25 @@ export class UserRepositoryImpl extends UserRepository {
   constructor(
     private readonly network: NetworkService,
     private readonly secureStorage: SecureStorage,
+    /** Shared with the auth repository, which ends it at sign-out. */
+    private readonly session: SessionEpoch = new SessionEpoch(),
   ) {
     super();
   }
 
   async getUser(): Promise<User> {
+    const epoch = this.session.current;
     const res = await this.network.get(PROFILE);
     const user = User.fromJson(res.data);
-    await this.setUser(user);
+    await this.setUser(user, epoch);
     return user;
   }
 
-  setUser(user: User): Promise<void> {
+  /** A user fetched before a sign-out (`epoch` of its start) is not stored after it. */
+  setUser(user: User, epoch = this.session.current): Promise<void> {
     const text = JSON.stringify(user.toJson());
-    const write = this.userWrites.then(
-      () => this.secureStorage.write(USER_DATA_KEY, text),
-      () => this.secureStorage.write(USER_DATA_KEY, text),
-    );
+    const store = () => (epoch === this.session.current ? this.secureStorage.write(USER_DATA_KEY, text) : undefined);
+    const write = this.userWrites.then(store, store);
     this.userWrites = write;
     return write;
   }

@@ -11,6 +11,7 @@ import { GetBannerDetail } from '../services/bloc/service_event';
 import { AppButton } from '../widgets/app_button';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { openExternalLink } from './external_link';
+import { webImageSource } from '../../core/image_url';
 
 /** A partner's promotion, opened from the banner carousel. */
 export function BannerDetailScreen({ banner }: { banner: BannerModel }) {
@@ -32,7 +33,7 @@ export function BannerDetailView({ banner }: { banner: BannerModel }) {
       <CustomAppBar text="Акция от партнера" />
       <ScrollView contentContainerStyle={styles.content}>
         <Image
-          source={{ uri: banner.image }}
+          source={webImageSource(banner.image)}
           cachePolicy="disk"
           contentFit="contain"
           style={styles.image}

@@ -24,6 +24,7 @@ import { GetPromoCodeAndBanner, ProfileData } from './bloc/main_event';
 import { ProfileLoad, PromoCodeAndBannerLoaded, PromoCodeAndBannerLoading, type MainState } from './bloc/main_state';
 import { AD_BANNER_HEIGHT, AdBannerWidget } from './widgets/ad_banner_widget';
 import { Skeleton } from './widgets/skeleton';
+import { isWebImageUrl } from '../../core/image_url';
 
 /** The client's home tab. */
 export function MainScreen() {
@@ -164,7 +165,7 @@ export function MainView() {
 /** The user's photo in a circle; the default picture when there is none or it cannot be loaded. */
 function Avatar({ photo }: { photo: string | null }) {
   const [failed, setFailed] = useState<string | null>(null);
-  if (!photo || failed === photo) {
+  if (!isWebImageUrl(photo) || failed === photo) {
     return <ProfileIconRounded width={48} height={48} testID="main_avatar_default" />;
   }
   return (

@@ -8,6 +8,7 @@ import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { openExternalLink } from '../main/external_link';
 import { AppButton } from '../widgets/app_button';
+import { isWebImageUrl } from '../../core/image_url';
 
 /** One row of the notification list: the read/unread icon, then the card. Nothing here reacts to a tap. */
 export function NotificationItem({ notification }: { notification: PushNotification }) {
@@ -24,7 +25,7 @@ export function NotificationItem({ notification }: { notification: PushNotificat
         {n.offer ? (
           <>
             <View style={styles.offer}>
-              {n.offer.image ? (
+              {isWebImageUrl(n.offer.image) ? (
                 <Image
                   source={{ uri: n.offer.image }}
                   cachePolicy="disk"

@@ -66,6 +66,7 @@ describe('AppTextField', () => {
     ['visible-password', true, true],
     ['visible-password', false, false],
   ])('keyboard %s with obscureText %s hides the text: %s', (keyboardType, obscureText, hidden) => {
+    const password = keyboardType === 'visible-password';
     render(
       <AppTextField
         controller={new TextEditingController('secret1')}
@@ -75,6 +76,8 @@ describe('AppTextField', () => {
       />,
     );
     expect(!!field('Пароль').props.secureTextEntry).toBe(hidden);
+    // Hidden or shown, a password gets no corrections or suggestions.
+    expect(field('Пароль').props).toMatchObject(password ? { autoCorrect: false, spellCheck: false } : {});
   });
 
   test('shows the validator message at once and follows each change', () => {

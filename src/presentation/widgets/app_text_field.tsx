@@ -1,5 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+} from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
 import { PHONE_PREFIX } from '../../core/utils';
@@ -132,14 +142,20 @@ export function AppTextField(props: AppTextFieldProps) {
 
   return (
     <View style={styles.wrapper}>
-      <View style={[styles.box, { borderColor }, multiline && { minHeight: 24 * (minLines ?? 1) + 36 }]}>
+      {/* A tap anywhere on the box, label and padding included, puts the caret in the field. */}
+      <Pressable
+        style={[styles.box, { borderColor }, multiline && { minHeight: 24 * (minLines ?? 1) + 36 }]}
+        onPress={() => input.current?.focus()}
+        disabled={!enabled}
+        accessible={false}
+        focusable={false}
+      >
         {prefixIcon ? <View style={styles.icon}>{prefixIcon}</View> : null}
         <View style={styles.inputArea}>
           <Text
             style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}
             numberOfLines={1}
             pointerEvents="none"
-            onPress={() => input.current?.focus()}
           >
             {labelText}
           </Text>
@@ -155,6 +171,9 @@ export function AppTextField(props: AppTextFieldProps) {
             // Android mixes up a visible-password keyboard with a secure entry; hide with a plain one.
             keyboardType={hidden ? 'default' : keyboardType}
             secureTextEntry={hidden}
+            // A password shown in the clear must not be corrected or learnt by the keyboard either.
+            autoCorrect={keyboardType === 'visible-password' ? false : undefined}
+            spellCheck={keyboardType === 'visible-password' ? false : undefined}
             maxLength={maxLength}
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
@@ -167,7 +186,7 @@ export function AppTextField(props: AppTextFieldProps) {
           />
         </View>
         {suffixIcon ? <View style={styles.icon}>{suffixIcon}</View> : null}
-      </View>
+      </Pressable>
       {error || maxLength != null ? (
         <View style={styles.below}>
           <Text style={styles.error} accessibilityLiveRegion="polite" testID="field_error">
@@ -183,6 +202,10 @@ export function AppTextField(props: AppTextFieldProps) {
     </View>
   );
 }
+
+/** The box's border shows the focus, so the browser draws no focus ring of its own inside it. */
+export const noFocusOutline: TextStyle =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
@@ -200,7 +223,13 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, right: 0 },
   labelResting: { ...lightThemeData.textTheme.titleMedium, color: AppColors.hint, top: 17 },
   labelFloating: { ...appTextStyle(12, 400, AppColors.hint), top: 6 },
-  input: { ...lightThemeData.textTheme.titleMedium, color: AppColors.text, paddingVertical: 4, paddingHorizontal: 0 },
+  input: {
+    ...lightThemeData.textTheme.titleMedium,
+    ...noFocusOutline,
+    color: AppColors.text,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+  },
   multiline: { textAlignVertical: 'top' },
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
   error: { ...appTextStyle(12, 300, AppColors.fieldError), flex: 1 },

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -30,6 +30,9 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
+  // A centred title sits in the middle of the screen, as far from both edges as the wider side needs.
+  const [actionsWidth, setActionsWidth] = useState(0);
+  const side = Math.max(isTitle ? 0 : LEADING_WIDTH, actionsWidth);
   const goBack = () => {
     if (onBack) onBack();
     else if (navigation?.canGoBack()) navigation.goBack();
@@ -49,28 +52,43 @@ export function CustomAppBar({
             <ArrowLeft width={10} height={18} />
           </Pressable>
         )}
-        <View style={[styles.titleArea, isTitle && styles.titleInset, centerTitle && styles.centered]}>
-          {text != null ? (
-            <Text style={[lightThemeData.textTheme.titleLarge, centerTitle && styles.centerText]} numberOfLines={1}>
+        {centerTitle ? (
+          <View style={styles.titleArea} />
+        ) : (
+          <View style={[styles.titleArea, isTitle && styles.titleInset]}>
+            {text != null ? (
+              <Text style={lightThemeData.textTheme.titleLarge} numberOfLines={1}>
+                {text}
+              </Text>
+            ) : null}
+          </View>
+        )}
+        {actions ? (
+          <View style={styles.actions} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>
+            {actions}
+          </View>
+        ) : null}
+        {centerTitle && text != null ? (
+          <View style={[styles.centered, { left: side, right: side }]} pointerEvents="none">
+            <Text style={[lightThemeData.textTheme.titleLarge, styles.centerText]} numberOfLines={1}>
               {text}
             </Text>
-          ) : null}
-        </View>
-        {actions ? <View style={styles.actions}>{actions}</View> : isTitle ? null : <View style={styles.balance} />}
+          </View>
+        ) : null}
       </View>
     </View>
   );
 }
 
+const LEADING_WIDTH = 55;
+
 const styles = StyleSheet.create({
   bar: {},
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: 55, height: 56, alignItems: 'center', justifyContent: 'center' },
+  leading: { width: LEADING_WIDTH, height: 56, alignItems: 'center', justifyContent: 'center' },
   titleArea: { flex: 1, justifyContent: 'center' },
   titleInset: { paddingLeft: 15 },
-  centered: { alignItems: 'center' },
+  centered: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   centerText: { textAlign: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  // Keeps a centred title in the middle of the bar when there is a back button.
-  balance: { width: 55 },
 });

@@ -190,5 +190,9 @@ test('DismissKeyboard closes the keyboard on a tap that no inner control takes',
   expect(dismiss).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Форма'));
   expect(dismiss).toHaveBeenCalledTimes(1);
+  // On the web the click of a tap on a field comes here after the field took the focus.
+  const field = { closest: (selector: string) => (selector.includes('input') ? {} : null) };
+  fireEvent.press(screen.getByText('Форма'), { target: field });
+  expect(dismiss).toHaveBeenCalledTimes(1);
   dismiss.mockRestore();
 });

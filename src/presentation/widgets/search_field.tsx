@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import SearchIcon from '../../../assets/svg/search.svg';
 import { AppColors } from '../../style/colors';
 import { lightThemeData } from '../../style/light_theme';
+import { noFocusOutline } from './app_text_field';
 
 export interface SearchFieldProps {
   label: string;
@@ -14,8 +16,9 @@ export interface SearchFieldProps {
 
 /** The search line of the list pickers: a search icon in front of a plain field. */
 export function SearchField({ label, value, onChangeText, onSubmitEditing, testID }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focused && styles.boxFocused]}>
       <SearchIcon width={22} height={22} color={AppColors.hint} />
       <TextInput
         testID={testID}
@@ -24,6 +27,8 @@ export function SearchField({ label, value, onChangeText, onSubmitEditing, testI
         placeholderTextColor={AppColors.hint}
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onSubmitEditing={(e) => onSubmitEditing?.(e.nativeEvent.text)}
         returnKeyType="search"
         cursorColor={lightThemeData.textSelection.cursorColor}
@@ -45,5 +50,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.divider,
   },
-  input: { ...lightThemeData.textTheme.titleMedium, flex: 1, marginLeft: 8, paddingVertical: 0 },
+  boxFocused: { borderColor: AppColors.focused },
+  input: { ...lightThemeData.textTheme.titleMedium, ...noFocusOutline, flex: 1, marginLeft: 8, paddingVertical: 0 },
 });

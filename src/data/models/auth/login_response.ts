@@ -15,7 +15,7 @@ export class LoginResponse {
     const r = JsonReader.of(json, path);
     return new LoginResponse(
       r.str('auth_token'),
-      r.intOrNull('pk'),
+      r.idOrNull('pk'),
       r.str('name'),
       r.strOrNull('profile_photo'),
       r.str('phone_number'),

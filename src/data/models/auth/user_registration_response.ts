@@ -9,7 +9,7 @@ export class UserRegistrationResponse {
 
   static fromJson(json: unknown, path = '$'): UserRegistrationResponse {
     const r = JsonReader.of(json, path);
-    return new UserRegistrationResponse(r.int('pk'), r.str('phone_number'), r.str('name'));
+    return new UserRegistrationResponse(r.id('pk'), r.str('phone_number'), r.str('name'));
   }
 
   toJson(): JsonObject {

@@ -20,8 +20,11 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number') return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
-  if (typeof value === 'string')
+  // A reply's texts may be personal, and an error can end in the crash log: a release build names the length only.
+  if (typeof value === 'string') {
+    if (!__DEV__) return `a text of ${value.length} characters`;
     return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  }
   return `a ${typeof value}`;
 }
 
@@ -29,11 +32,39 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The deepest nesting of lists and objects read; the server's replies stay far below it. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether lists and objects nest deeper than `max` levels; walked without recursion. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= max) return true;
+    for (const child of Object.values(v as object)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** A whole reply is checked once, where its reading starts, so no reader recurses without bound. */
+function checkDepth(value: unknown, path: string): void {
+  if (path === '$' && nestsDeeperThan(value, MAX_JSON_DEPTH)) {
+    throw new WireFormatError(path, `nested at most ${MAX_JSON_DEPTH} levels deep`, value);
+  }
+}
+
 type Check<T> = { name: string; test: (v: unknown) => v is T };
 
+// Beyond 2^53 an integer is no longer exact, and 1e300 is "integral" too: both are refused.
 const INT: Check<number> = {
   name: 'an integer',
-  test: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  test: (v): v is number => typeof v === 'number' && Number.isSafeInteger(v),
+};
+/** Keys of records (id, pk and the references to them) are positive. */
+const ID: Check<number> = {
+  name: 'a positive integer id',
+  test: (v): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0,
 };
 const NUM: Check<number> = { name: 'a number', test: (v): v is number => typeof v === 'number' && Number.isFinite(v) };
 const STR: Check<string> = { name: 'a text', test: (v): v is string => typeof v === 'string' };
@@ -50,6 +81,7 @@ export class JsonReader {
 
   static of(value: unknown, path = '$'): JsonReader {
     if (!isJsonObject(value)) throw new WireFormatError(path, 'an object', value);
+    checkDepth(value, path);
     return new JsonReader(value, path);
   }
 
@@ -79,6 +111,13 @@ export class JsonReader {
   }
   intOrNull(key: string): number | null {
     return this.opt(key, INT);
+  }
+  /** The key of a record, or a reference to one: a positive integer. */
+  id(key: string): number {
+    return this.req(key, ID);
+  }
+  idOrNull(key: string): number | null {
+    return this.opt(key, ID);
   }
   /** Any JSON number, integral or not. */
   num(key: string): number {
@@ -136,6 +175,10 @@ export const items = {
     if (!INT.test(v)) throw new WireFormatError(path, INT.name, v);
     return v;
   }) as ItemReader<number>,
+  id: ((v, path) => {
+    if (!ID.test(v)) throw new WireFormatError(path, ID.name, v);
+    return v;
+  }) as ItemReader<number>,
   num: ((v, path) => {
     if (!NUM.test(v)) throw new WireFormatError(path, NUM.name, v);
     return v;
@@ -153,6 +196,7 @@ export const items = {
 /** Reads a top-level JSON list (a reply body that is a list). */
 export function readList<T>(value: unknown, item: ItemReader<T>, path = '$'): T[] {
   if (!Array.isArray(value)) throw new WireFormatError(path, 'a list', value);
+  checkDepth(value, path);
   return value.map((e, i) => item(e, `${path}[${i}]`));
 }
 

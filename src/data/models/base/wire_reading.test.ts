@@ -26,6 +26,12 @@ function without<T extends object>(o: T, key: keyof T): Partial<T> {
 
 type Case = [string, () => unknown, string | null];
 
+function nested(levels: number): unknown {
+  let value: unknown = 1;
+  for (let i = 0; i < levels; i++) value = [value];
+  return value;
+}
+
 // Each case reads one value; the last column is the key the error must name, or null for a clean read.
 const cases: Case[] = [
   ['reader: an integer given as 5.5', () => JsonReader.of({ n: 5.5 }).int('n'), 'n'],
@@ -38,6 +44,15 @@ const cases: Case[] = [
   ['reader: a wrong type where null is allowed', () => JsonReader.of({ n: '7' }).intOrNull('n'), 'n'],
   ['reader: a list item of the wrong type', () => readList([1, 'two'], items.int), '$[1]'],
   ['reader: a body that is a list, read as an object', () => JsonReader.of([]), '$'],
+  ['reader: 1e300 as an integer', () => JsonReader.of(JSON.parse('{"n": 1e300}')).int('n'), 'n'],
+  ['reader: 2^53+1 as an integer', () => JsonReader.of(JSON.parse('{"n": 9007199254740993}')).int('n'), 'n'],
+  ['reader: a negative integer that is not an id', () => JsonReader.of({ n: -1 }).int('n'), null],
+  ['reader: an id of 0', () => JsonReader.of({ pk: 0 }).id('pk'), 'pk'],
+  ['reader: an id of -1 where null is allowed', () => JsonReader.of({ pk: -1 }).idOrNull('pk'), 'pk'],
+  ['reader: a list of ids holding 1e300', () => readList(JSON.parse('[1, 1e300]'), items.id), '$[1]'],
+  ['reader: an object nested 5,000 levels deep', () => JsonReader.of({ a: nested(5000) }).raw('a'), '$'],
+  ['reader: a list nested 5,000 levels deep', () => readList(nested(5000), items.int), '$'],
+  ['reader: a list nested 60 levels deep', () => readList([nested(60)], (v) => v), null],
   ['LoginResponse: complete', () => LoginResponse.fromJson(login), null],
   [
     'LoginResponse: "pk" and "profile_photo" missing',
@@ -45,6 +60,7 @@ const cases: Case[] = [
     null,
   ],
   ['LoginResponse: "pk" given as 5.5', () => LoginResponse.fromJson({ ...login, pk: 5.5 }), 'pk'],
+  ['LoginResponse: "pk" given as -1', () => LoginResponse.fromJson({ ...login, pk: -1 }), 'pk'],
   ['LoginResponse: "auth_token" missing', () => LoginResponse.fromJson(without(login, 'auth_token')), 'auth_token'],
   [
     'LoginResponse: "is_business" given as 0',
@@ -116,5 +132,9 @@ describe('text form of a reply body', () => {
   ])('%j gives %s', (body, text) => {
     expect(toTextForm(body)).toBe(text);
     expect(new BaseErrorResponse(toTextForm(body)).text).toBe(text);
+  });
+
+  test('a value nested 5,000 levels deep is written down to the depth limit', () => {
+    expect(toTextForm({ a: nested(5000) })).toBe(`{a: ${'['.repeat(64)}…${']'.repeat(64)}}`);
   });
 });

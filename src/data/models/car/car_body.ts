@@ -12,7 +12,7 @@ export class CarBody {
 
   static fromJson(json: unknown, path?: string): CarBody {
     const r = JsonReader.of(json, path);
-    return new CarBody({ pk: r.int('pk'), title: r.str('title') });
+    return new CarBody({ pk: r.id('pk'), title: r.str('title') });
   }
 
   toJson(): JsonObject {

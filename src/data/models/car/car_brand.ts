@@ -14,7 +14,7 @@ export class CarBrand {
 
   static fromJson(json: unknown, path?: string): CarBrand {
     const r = JsonReader.of(json, path);
-    return new CarBrand({ pk: r.int('pk'), title: r.str('title'), logo: r.strOrNull('logo') });
+    return new CarBrand({ pk: r.id('pk'), title: r.str('title'), logo: r.strOrNull('logo') });
   }
 
   toJson(): JsonObject {

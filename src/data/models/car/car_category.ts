@@ -14,7 +14,7 @@ export class CarCategory {
 
   static fromJson(json: unknown, path?: string): CarCategory {
     const r = JsonReader.of(json, path);
-    return new CarCategory({ pk: r.int('pk'), title: r.str('title'), icon: r.strOrNull('icon') });
+    return new CarCategory({ pk: r.id('pk'), title: r.str('title'), icon: r.strOrNull('icon') });
   }
 
   toJson(): JsonObject {

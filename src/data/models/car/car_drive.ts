@@ -12,7 +12,7 @@ export class CarDrive {
 
   static fromJson(json: unknown, path?: string): CarDrive {
     const r = JsonReader.of(json, path);
-    return new CarDrive({ pk: r.int('pk'), title: r.str('title') });
+    return new CarDrive({ pk: r.id('pk'), title: r.str('title') });
   }
 
   toJson(): JsonObject {

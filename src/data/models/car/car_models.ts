@@ -12,7 +12,7 @@ export class CarModels {
 
   static fromJson(json: unknown, path?: string): CarModels {
     const r = JsonReader.of(json, path);
-    return new CarModels({ pk: r.int('pk'), title: r.str('title') });
+    return new CarModels({ pk: r.id('pk'), title: r.str('title') });
   }
 
   toJson(): JsonObject {

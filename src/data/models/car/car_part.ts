@@ -14,7 +14,7 @@ export class CarPart {
 
   static fromJson(json: unknown, path?: string): CarPart {
     const r = JsonReader.of(json, path);
-    return new CarPart({ pk: r.int('pk'), title: r.str('title'), category: r.int('category') });
+    return new CarPart({ pk: r.id('pk'), title: r.str('title'), category: r.id('category') });
   }
 
   toJson(): JsonObject {

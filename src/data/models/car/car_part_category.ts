@@ -15,7 +15,7 @@ export class CarPartCategory {
   static fromJson(json: unknown, path?: string): CarPartCategory {
     const r = JsonReader.of(json, path);
     return new CarPartCategory({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       subCategories: r.listOrNull('subCategories', CarPartCategory.fromJson) ?? [],
     });

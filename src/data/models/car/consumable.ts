@@ -14,7 +14,7 @@ export class Consumable {
 
   static fromJson(json: unknown, path?: string): Consumable {
     const r = JsonReader.of(json, path);
-    return new Consumable({ pk: r.int('pk'), title: r.str('title'), price: r.str('price') });
+    return new Consumable({ pk: r.id('pk'), title: r.str('title'), price: r.str('price') });
   }
 
   toJson(): JsonObject {

@@ -42,7 +42,7 @@ export class MyCar {
   static fromJson(json: unknown, path?: string): MyCar {
     const r = JsonReader.of(json, path);
     return new MyCar({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       image: r.strOrNull('image'),
       year: r.int('year'),
       model: r.obj('model', CarModels.fromJson),
@@ -51,7 +51,7 @@ export class MyCar {
       mileage: r.intOrNull('mileage'),
       transmission: r.obj('transmission', CarTransmission.fromJson),
       drive: r.objOrNull('drive', CarDrive.fromJson),
-      user: r.int('user'),
+      user: r.id('user'),
       body: r.obj('body', CarBody.fromJson),
       category: r.obj('category', CarCategory.fromJson),
       brand: r.obj('brand', CarBrand.fromJson),

@@ -31,7 +31,7 @@ export class MyCars {
   static fromJson(json: unknown, path?: string): MyCars {
     const r = JsonReader.of(json, path);
     return new MyCars({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       image: r.strOrNull('image'),
       model: r.strOrNull('model'),
       year: r.int('year'),
@@ -41,7 +41,7 @@ export class MyCars {
       body: r.strOrNull('body'),
       getEngineDisplay: r.strOrNull('get_engine_display'),
       mileage: r.intOrNull('mileage'),
-      user: r.int('user'),
+      user: r.id('user'),
     });
   }
 

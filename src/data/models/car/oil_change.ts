@@ -19,7 +19,7 @@ export class OilChange {
   static fromJson(json: unknown, path?: string): OilChange {
     const r = JsonReader.of(json, path);
     return new OilChange({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       oilTitle: r.str('oil_title'),
       currentMileage: r.int('current_mileage'),
       nextReplacement: r.int('next_replacement'),

@@ -12,7 +12,7 @@ export class PartManufacturerCountry {
 
   static fromJson(json: unknown, path?: string): PartManufacturerCountry {
     const r = JsonReader.of(json, path);
-    return new PartManufacturerCountry({ pk: r.int('pk'), title: r.str('title') });
+    return new PartManufacturerCountry({ pk: r.id('pk'), title: r.str('title') });
   }
 
   toJson(): JsonObject {

@@ -20,11 +20,11 @@ export class ChatResult {
   static fromJson(json: unknown, path?: string): ChatResult {
     const r = JsonReader.of(json, path);
     return new ChatResult({
-      pk: r.int('pk'),
-      sender: r.int('sender'),
+      pk: r.id('pk'),
+      sender: r.id('sender'),
       message: r.str('message'),
       createdAt: r.str('created_at'),
-      chatRoom: r.int('chat_room'),
+      chatRoom: r.id('chat_room'),
     });
   }
 

@@ -33,7 +33,7 @@ export class ChatBusiness {
   static fromJson(json: unknown, path?: string): ChatBusiness {
     const r = JsonReader.of(json, path);
     return new ChatBusiness({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       image: r.str('image'),
       tariffLogo: r.strOrNull('tariff_logo'),
@@ -78,7 +78,7 @@ export class ChatOfferImage {
 
   static fromJson(json: unknown, path?: string): ChatOfferImage {
     const r = JsonReader.of(json, path);
-    return new ChatOfferImage({ image: r.str('image'), pk: r.int('pk') });
+    return new ChatOfferImage({ image: r.str('image'), pk: r.id('pk') });
   }
 
   toJson(): JsonObject {
@@ -124,14 +124,14 @@ export class OfferChatData {
   static fromJson(json: unknown, path?: string): OfferChatData {
     const r = JsonReader.of(json, path);
     return new OfferChatData({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       createdAt: r.str('created_at'),
       partManufacturerCountry: r.strOrNull('part_manufacturer_country'),
       difference: r.strOrNull('difference'),
       conditionOfPart: r.strOrNull('condition_of_part'),
       availability: r.strOrNull('availability'),
       price: r.str('price'),
-      chatRoom: r.int('chat_room'),
+      chatRoom: r.id('chat_room'),
       imagesCount: r.int('images_count'),
       comment: r.strOrNull('comment'),
       business: r.obj('business', ChatBusiness.fromJson),

@@ -17,7 +17,7 @@ export class AboutApp {
   static fromJson(json: unknown, path?: string): AboutApp {
     const r = JsonReader.of(json, path);
     return new AboutApp({
-      id: r.int('id'),
+      id: r.id('id'),
       description: r.str('description'),
       privacyPolicy: r.str('privacy_policy'),
       dataProcessingPolicy: r.str('data_processing_policy'),

@@ -21,7 +21,7 @@ export class BannerModel {
   static fromJson(json: unknown, path?: string): BannerModel {
     const r = JsonReader.of(json, path);
     return new BannerModel({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       subTitle: r.str('sub_title'),
       description: r.str('description'),

@@ -21,7 +21,7 @@ export class PromoCode {
   static fromJson(json: unknown, path?: string): PromoCode {
     const r = JsonReader.of(json, path);
     return new PromoCode({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       subTitle: r.str('sub_title'),
       description: r.str('description'),

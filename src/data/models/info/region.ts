@@ -14,7 +14,7 @@ export class Region {
 
   static fromJson(json: unknown, path?: string): Region {
     const r = JsonReader.of(json, path);
-    return new Region({ pk: r.int('pk'), title: r.str('title'), subTitle: r.strOrNull('sub_title') });
+    return new Region({ pk: r.id('pk'), title: r.str('title'), subTitle: r.strOrNull('sub_title') });
   }
 
   toJson(): JsonObject {

@@ -12,7 +12,7 @@ export class AddBalanceResponse {
 
   static fromJson(json: unknown, path?: string): AddBalanceResponse {
     const r = JsonReader.of(json, path);
-    return new AddBalanceResponse({ id: r.int('id'), redirectUrl: r.str('redirect_url') });
+    return new AddBalanceResponse({ id: r.id('id'), redirectUrl: r.str('redirect_url') });
   }
 
   toJson(): JsonObject {

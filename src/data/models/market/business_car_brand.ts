@@ -14,7 +14,7 @@ export class BusinessCarBrand {
 
   static fromJson(json: unknown, path?: string): BusinessCarBrand {
     const r = JsonReader.of(json, path);
-    return new BusinessCarBrand({ pk: r.int('pk'), title: r.str('title'), isAdded: r.bool('is_added') });
+    return new BusinessCarBrand({ pk: r.id('pk'), title: r.str('title'), isAdded: r.bool('is_added') });
   }
 
   toJson(): JsonObject {

@@ -14,7 +14,7 @@ export class BusinessCommonPart {
 
   static fromJson(json: unknown, path?: string): BusinessCommonPart {
     const r = JsonReader.of(json, path);
-    return new BusinessCommonPart({ pk: r.int('pk'), title: r.str('title'), isAdded: r.bool('is_added') });
+    return new BusinessCommonPart({ pk: r.id('pk'), title: r.str('title'), isAdded: r.bool('is_added') });
   }
 
   toJson(): JsonObject {

@@ -13,7 +13,7 @@ export class MyBusinessCarBrand {
 
   static fromJson(json: unknown, path?: string): MyBusinessCarBrand {
     const r = JsonReader.of(json, path);
-    return new MyBusinessCarBrand({ pk: r.int('pk'), title: r.str('title') });
+    return new MyBusinessCarBrand({ pk: r.id('pk'), title: r.str('title') });
   }
 
   toJson(): JsonObject {

@@ -19,7 +19,7 @@ export class ServiceStatistics {
   static fromJson(json: unknown, path?: string): ServiceStatistics {
     const r = JsonReader.of(json, path);
     return new ServiceStatistics({
-      serviceId: r.int('service_id'),
+      serviceId: r.id('service_id'),
       serviceTitle: r.str('service_title'),
       image: r.str('image'),
       address: r.str('address'),
@@ -53,7 +53,7 @@ export class ServiceCategoryStatistics {
   static fromJson(json: unknown, path?: string): ServiceCategoryStatistics {
     const r = JsonReader.of(json, path);
     return new ServiceCategoryStatistics({
-      categoryId: r.int('category_id'),
+      categoryId: r.id('category_id'),
       categoryName: r.str('category_name'),
       services: r.list('services', ServiceStatistics.fromJson),
     });

@@ -27,7 +27,7 @@ export class TariffModel {
   static fromJson(json: unknown, path?: string): TariffModel {
     const r = JsonReader.of(json, path);
     return new TariffModel({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       logo: r.str('logo'),
       price: r.str('price'),

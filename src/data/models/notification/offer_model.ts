@@ -16,7 +16,7 @@ export class OfferModel {
 
   static fromJson(json: unknown, path?: string): OfferModel {
     const r = JsonReader.of(json, path);
-    return new OfferModel({ pk: r.int('pk'), part: r.str('part'), car: r.str('car'), image: r.strOrNull('image') });
+    return new OfferModel({ pk: r.id('pk'), part: r.str('part'), car: r.str('car'), image: r.strOrNull('image') });
   }
 
   toJson(): JsonObject {

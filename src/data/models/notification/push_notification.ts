@@ -27,11 +27,11 @@ export class PushNotification {
   static fromJson(json: unknown, path?: string): PushNotification {
     const r = JsonReader.of(json, path);
     return new PushNotification({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       createdAt: r.str('created_at'),
       title: r.strOrNull('title'),
       message: r.strOrNull('message'),
-      tariff: r.intOrNull('tariff'),
+      tariff: r.idOrNull('tariff'),
       offer: r.objOrNull('offer', OfferModel.fromJson),
       isNewNotification: r.bool('is_new_notification'),
       url: r.strOrNull('url'),

@@ -33,7 +33,7 @@ export class AcceptedOfferBusiness {
   static fromJson(json: unknown, path?: string): AcceptedOfferBusiness {
     const r = JsonReader.of(json, path);
     return new AcceptedOfferBusiness({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       image: r.str('image'),
       tariffLogo: r.strOrNull('tariff_logo'),
@@ -78,7 +78,7 @@ export class AcceptedOfferImages {
 
   static fromJson(json: unknown, path?: string): AcceptedOfferImages {
     const r = JsonReader.of(json, path);
-    return new AcceptedOfferImages({ image: r.str('image'), pk: r.int('pk') });
+    return new AcceptedOfferImages({ image: r.str('image'), pk: r.id('pk') });
   }
 
   toJson(): JsonObject {
@@ -123,14 +123,14 @@ export class AcceptedOffer {
   static fromJson(json: unknown, path?: string): AcceptedOffer {
     const r = JsonReader.of(json, path);
     return new AcceptedOffer({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       createdAt: r.str('created_at'),
       partManufacturerCountry: r.strOrNull('part_manufacturer_country'),
       difference: r.strOrNull('difference'),
       conditionOfPart: r.strOrNull('condition_of_part'),
       availability: r.strOrNull('availability'),
       price: r.str('price'),
-      chatRoom: r.int('chat_room'),
+      chatRoom: r.id('chat_room'),
       part: r.strOrNull('part'),
       car: r.strOrNull('car'),
       comment: r.strOrNull('comment'),

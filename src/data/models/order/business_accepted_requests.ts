@@ -17,7 +17,7 @@ export class OrderUser {
   static fromJson(json: unknown, path?: string): OrderUser {
     const r = JsonReader.of(json, path);
     return new OrderUser({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       name: r.str('name'),
       profilePhoto: r.strOrNull('profile_photo'),
       phoneNumber: r.str('phone_number'),
@@ -41,7 +41,7 @@ export class ChatRoom {
 
   static fromJson(json: unknown, path?: string): ChatRoom {
     const r = JsonReader.of(json, path);
-    return new ChatRoom({ chatRoom: r.int('chat_room'), newMessagesCount: r.int('new_messages_count') });
+    return new ChatRoom({ chatRoom: r.id('chat_room'), newMessagesCount: r.int('new_messages_count') });
   }
 
   toJson(): JsonObject {
@@ -82,7 +82,7 @@ export class BusinessAcceptedRequestsBusiness {
   static fromJson(json: unknown, path?: string): BusinessAcceptedRequestsBusiness {
     const r = JsonReader.of(json, path);
     return new BusinessAcceptedRequestsBusiness({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       image: r.str('image'),
       tariffLogo: r.strOrNull('tariff_logo'),
@@ -127,7 +127,7 @@ export class BusinessAcceptedRequestsOfferImage {
 
   static fromJson(json: unknown, path?: string): BusinessAcceptedRequestsOfferImage {
     const r = JsonReader.of(json, path);
-    return new BusinessAcceptedRequestsOfferImage({ image: r.str('image'), pk: r.int('pk') });
+    return new BusinessAcceptedRequestsOfferImage({ image: r.str('image'), pk: r.id('pk') });
   }
 
   toJson(): JsonObject {
@@ -170,7 +170,7 @@ export class BusinessAcceptedRequestsOffer {
   static fromJson(json: unknown, path?: string): BusinessAcceptedRequestsOffer {
     const r = JsonReader.of(json, path);
     return new BusinessAcceptedRequestsOffer({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       createdAt: r.str('created_at'),
       partManufacturerCountry: r.strOrNull('part_manufacturer_country'),
       difference: r.strOrNull('difference'),
@@ -217,7 +217,7 @@ export class BusinessAcceptedRequestsCarModelDetails {
 
   static fromJson(json: unknown, path?: string): BusinessAcceptedRequestsCarModelDetails {
     const r = JsonReader.of(json, path);
-    return new BusinessAcceptedRequestsCarModelDetails({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new BusinessAcceptedRequestsCarModelDetails({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -280,7 +280,7 @@ export class BusinessAcceptedRequestsDrive {
 
   static fromJson(json: unknown, path?: string): BusinessAcceptedRequestsDrive {
     const r = JsonReader.of(json, path);
-    return new BusinessAcceptedRequestsDrive({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new BusinessAcceptedRequestsDrive({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -300,7 +300,7 @@ export class BusinessAcceptedRequestsBody {
 
   static fromJson(json: unknown, path?: string): BusinessAcceptedRequestsBody {
     const r = JsonReader.of(json, path);
-    return new BusinessAcceptedRequestsBody({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new BusinessAcceptedRequestsBody({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -352,7 +352,7 @@ export class BusinessAcceptedRequests {
   static fromJson(json: unknown, path?: string): BusinessAcceptedRequests {
     const r = JsonReader.of(json, path);
     return new BusinessAcceptedRequests({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       createdAt: r.str('created_at'),
       part: r.strOrNull('part'),
       title: r.str('title'),

@@ -17,7 +17,7 @@ export class BusinessUser {
   static fromJson(json: unknown, path?: string): BusinessUser {
     const r = JsonReader.of(json, path);
     return new BusinessUser({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       name: r.str('name'),
       profilePhoto: r.strOrNull('profile_photo'),
       phoneNumber: r.str('phone_number'),
@@ -57,7 +57,7 @@ export class BusinessOrderOffer {
   static fromJson(json: unknown, path?: string): BusinessOrderOffer {
     const r = JsonReader.of(json, path);
     return new BusinessOrderOffer({
-      pk: r.intOrNull('pk'),
+      pk: r.idOrNull('pk'),
       createdAt: r.strOrNull('createdAt'),
       partManufacturerCountry: r.strOrNull('partManufacturerCountry'),
       difference: r.strOrNull('difference'),
@@ -94,7 +94,7 @@ export class OrderImages {
 
   static fromJson(json: unknown, path?: string): OrderImages {
     const r = JsonReader.of(json, path);
-    return new OrderImages({ image: r.strOrNull('image'), pk: r.intOrNull('pk') });
+    return new OrderImages({ image: r.strOrNull('image'), pk: r.idOrNull('pk') });
   }
 
   toJson(): JsonObject {
@@ -114,7 +114,7 @@ export class BusinessOrderCarModelDetails {
 
   static fromJson(json: unknown, path?: string): BusinessOrderCarModelDetails {
     const r = JsonReader.of(json, path);
-    return new BusinessOrderCarModelDetails({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new BusinessOrderCarModelDetails({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -174,7 +174,7 @@ export class BusinessOrderDrive {
 
   static fromJson(json: unknown, path?: string): BusinessOrderDrive {
     const r = JsonReader.of(json, path);
-    return new BusinessOrderDrive({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new BusinessOrderDrive({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -194,7 +194,7 @@ export class BusinessOrderBody {
 
   static fromJson(json: unknown, path?: string): BusinessOrderBody {
     const r = JsonReader.of(json, path);
-    return new BusinessOrderBody({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new BusinessOrderBody({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -255,7 +255,7 @@ export class BusinessOrder {
   static fromJson(json: unknown, path?: string): BusinessOrder {
     const r = JsonReader.of(json, path);
     return new BusinessOrder({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       createdAt: r.str('created_at'),
       part: r.strOrNull('part'),
       title: r.str('title'),

@@ -12,7 +12,7 @@ export class MyOrderImages {
 
   static fromJson(json: unknown, path?: string): MyOrderImages {
     const r = JsonReader.of(json, path);
-    return new MyOrderImages({ pk: r.int('pk'), image: r.str('image') });
+    return new MyOrderImages({ pk: r.id('pk'), image: r.str('image') });
   }
 
   toJson(): JsonObject {
@@ -53,7 +53,7 @@ export class MyOrderBusiness {
   static fromJson(json: unknown, path?: string): MyOrderBusiness {
     const r = JsonReader.of(json, path);
     return new MyOrderBusiness({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       image: r.strOrNull('image'),
       tariffLogo: r.strOrNull('tariff_logo'),
@@ -98,7 +98,7 @@ export class MyOrderOfferImage {
 
   static fromJson(json: unknown, path?: string): MyOrderOfferImage {
     const r = JsonReader.of(json, path);
-    return new MyOrderOfferImage({ pk: r.intOrNull('pk'), image: r.strOrNull('image') });
+    return new MyOrderOfferImage({ pk: r.idOrNull('pk'), image: r.strOrNull('image') });
   }
 
   toJson(): JsonObject {
@@ -143,14 +143,14 @@ export class MyOrderOffer {
   static fromJson(json: unknown, path?: string): MyOrderOffer {
     const r = JsonReader.of(json, path);
     return new MyOrderOffer({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       createdAt: r.str('created_at'),
       partManufacturerCountry: r.strOrNull('part_manufacturer_country'),
       difference: r.strOrNull('difference'),
       conditionOfPart: r.strOrNull('condition_of_part'),
       availability: r.strOrNull('availability'),
       price: r.str('price'),
-      chatRoom: r.intOrNull('chat_room'),
+      chatRoom: r.idOrNull('chat_room'),
       imagesCount: r.intOrNull('images_count'),
       comment: r.strOrNull('comment'),
       business: r.obj('business', MyOrderBusiness.fromJson),
@@ -192,7 +192,7 @@ export class MyOrderCarModelDetails {
 
   static fromJson(json: unknown, path?: string): MyOrderCarModelDetails {
     const r = JsonReader.of(json, path);
-    return new MyOrderCarModelDetails({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new MyOrderCarModelDetails({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -252,7 +252,7 @@ export class MyOrderDrive {
 
   static fromJson(json: unknown, path?: string): MyOrderDrive {
     const r = JsonReader.of(json, path);
-    return new MyOrderDrive({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new MyOrderDrive({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -272,7 +272,7 @@ export class MyOrderBody {
 
   static fromJson(json: unknown, path?: string): MyOrderBody {
     const r = JsonReader.of(json, path);
-    return new MyOrderBody({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new MyOrderBody({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -324,7 +324,7 @@ export class MyOrder {
   static fromJson(json: unknown, path?: string): MyOrder {
     const r = JsonReader.of(json, path);
     return new MyOrder({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       createdAt: r.str('created_at'),
       part: r.strOrNull('part'),
       title: r.strOrNull('title'),

@@ -15,7 +15,7 @@ export class MyOrdersCarModelDetails {
 
   static fromJson(json: unknown, path?: string): MyOrdersCarModelDetails {
     const r = JsonReader.of(json, path);
-    return new MyOrdersCarModelDetails({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new MyOrdersCarModelDetails({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -75,7 +75,7 @@ export class MyOrdersDriveDetails {
 
   static fromJson(json: unknown, path?: string): MyOrdersDriveDetails {
     const r = JsonReader.of(json, path);
-    return new MyOrdersDriveDetails({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new MyOrdersDriveDetails({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -95,7 +95,7 @@ export class MyOrdersBodyDetails {
 
   static fromJson(json: unknown, path?: string): MyOrdersBodyDetails {
     const r = JsonReader.of(json, path);
-    return new MyOrdersBodyDetails({ pk: r.intOrNull('pk'), title: r.strOrNull('title') });
+    return new MyOrdersBodyDetails({ pk: r.idOrNull('pk'), title: r.strOrNull('title') });
   }
 
   toJson(): JsonObject {
@@ -146,7 +146,7 @@ export class MyOrders {
   static fromJson(json: unknown, path?: string): MyOrders {
     const r = JsonReader.of(json, path);
     return new MyOrders({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       createdAt: r.str('created_at'),
       title: r.str('title'),
       part: r.strOrNull('part'),

@@ -21,7 +21,7 @@ export class OrderTypeInfo {
   static fromJson(json: unknown, path?: string): OrderTypeInfo {
     const r = JsonReader.of(json, path);
     return new OrderTypeInfo({
-      id: r.int('id'),
+      id: r.id('id'),
       name: r.str('name'),
       text: r.str('text'),
       cost: r.str('cost'),

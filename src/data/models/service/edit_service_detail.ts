@@ -54,7 +54,7 @@ export class EditServiceDetail {
   static fromJson(json: unknown, path?: string): EditServiceDetail {
     const r = JsonReader.of(json, path);
     return new EditServiceDetail({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       address: r.str('address'),
       comment: r.str('comment'),
@@ -68,7 +68,7 @@ export class EditServiceDetail {
       instagram: r.strOrNull('instagram'),
       tiktok: r.strOrNull('tiktok'),
       whatsapp: r.strOrNull('whatsapp'),
-      categories: r.list('categories', items.int),
+      categories: r.list('categories', items.id),
       firstPhoneNumber: r.str('first_phone_number'),
       secondPhoneNumber: r.strOrNull('second_phone_number'),
       thirdPhoneNumber: r.strOrNull('third_phone_number'),

@@ -17,7 +17,7 @@ export class ServiceCategory {
   static fromJson(json: unknown, path?: string): ServiceCategory {
     const r = JsonReader.of(json, path);
     return new ServiceCategory({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       image: r.str('image'),
       hasSubCategories: r.bool('has_sub_categories'),

@@ -47,7 +47,7 @@ export class ServiceDetail {
   static fromJson(json: unknown, path?: string): ServiceDetail {
     const r = JsonReader.of(json, path);
     return new ServiceDetail({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       title: r.str('title'),
       address: r.str('address'),
       comment: r.str('comment'),
@@ -55,8 +55,8 @@ export class ServiceDetail {
       image: r.str('image'),
       startTime: r.str('start_time'),
       endTime: r.str('end_time'),
-      category: r.intOrNull('category'),
-      subCategory: r.intOrNull('sub_category'),
+      category: r.idOrNull('category'),
+      subCategory: r.idOrNull('sub_category'),
       telegram: r.strOrNull('telegram'),
       instagram: r.strOrNull('instagram'),
       tiktok: r.strOrNull('tiktok'),

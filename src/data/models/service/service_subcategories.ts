@@ -12,7 +12,7 @@ export class ServiceSubcategories {
 
   static fromJson(json: unknown, path?: string): ServiceSubcategories {
     const r = JsonReader.of(json, path);
-    return new ServiceSubcategories({ pk: r.int('pk'), title: r.str('title') });
+    return new ServiceSubcategories({ pk: r.id('pk'), title: r.str('title') });
   }
 
   toJson(): JsonObject {

@@ -36,7 +36,7 @@ export class BusinessModel {
 
   static fromJson(json: unknown, path?: string): BusinessModel {
     const r = JsonReader.of(json, path);
-    const pk = r.int('pk');
+    const pk = r.id('pk');
     const title = r.str('title');
     const address = r.str('address');
     const telegram = r.strOrNull('telegram');
@@ -47,7 +47,7 @@ export class BusinessModel {
     const firstPhoneNumber = r.str('first_phone_number');
     const secondPhoneNumber = r.strOrNull('second_phone_number');
     const thirdPhoneNumber = r.strOrNull('third_phone_number');
-    const tariff = r.intOrNull('tariff');
+    const tariff = r.idOrNull('tariff');
     // The server's read order puts the request types before the balance.
     const typesOfPurchaseRequests = r.strOrNull('types_of_purchase_requests');
     const balance = r.strOrNull('balance');

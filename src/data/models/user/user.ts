@@ -33,7 +33,7 @@ export class User {
   static fromJson(json: unknown, path?: string): User {
     const r = JsonReader.of(json, path);
     return new User({
-      pk: r.int('pk'),
+      pk: r.id('pk'),
       name: r.str('name'),
       profilePhoto: r.strOrNull('profile_photo'),
       phoneNumber: r.str('phone_number'),

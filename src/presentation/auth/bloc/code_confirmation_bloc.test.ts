@@ -15,14 +15,14 @@ describe('CodeConfirmationBloc sending a code', () => {
     [
       CodeConfirmationType.ResetPassword,
       () => Promise.resolve(true),
-      ['deleteUserData', 'sendConfirmationCode'],
+      ['sendConfirmationCode'],
       ['CodeConfirmationSent'],
     ],
-    [CodeConfirmationType.ResetPassword, () => Promise.resolve(false), ['deleteUserData', 'sendConfirmationCode'], []],
+    [CodeConfirmationType.ResetPassword, () => Promise.resolve(false), ['sendConfirmationCode'], []],
     [
       CodeConfirmationType.ResetPassword,
       () => Promise.reject(new Error('Network Error')),
-      ['deleteUserData', 'sendConfirmationCode'],
+      ['sendConfirmationCode'],
       ['ConfirmationError'],
     ],
     [CodeConfirmationType.SignUp, () => Promise.resolve(true), ['deleteUserData'], []],
@@ -45,10 +45,9 @@ describe('CodeConfirmationBloc sending a code', () => {
     repo.deleteUserData.mockRejectedValue(new Error('storage'));
     const bloc = new CodeConfirmationBloc(repo);
     const states = recordStates(bloc);
-    bloc.add(new SendCode(PHONE, CodeConfirmationType.ResetPassword));
+    bloc.add(new SendCode(PHONE, CodeConfirmationType.SignUp));
     await settle();
     expect(classNames(states)).toEqual(['ConfirmationError']);
-    expect(repo.sendConfirmationCode).not.toHaveBeenCalled();
   });
 });
 

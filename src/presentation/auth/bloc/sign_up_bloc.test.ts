@@ -120,7 +120,7 @@ describe('SignUpBloc new password', () => {
     expect(repo.resetPassword).not.toHaveBeenCalled();
   });
 
-  it('the sign-out is published before ResetPasswordSuccess opens its dialog', async () => {
+  it('the token is forgotten and the sign-out published before ResetPasswordSuccess opens its dialog', async () => {
     const repo = fakeAuthRepository();
     const bloc = new SignUpBloc(repo);
     let callsAtSuccess: string[] = [];
@@ -129,6 +129,6 @@ describe('SignUpBloc new password', () => {
     });
     bloc.add(new CreatePassword(PASSWORD, PASSWORD, PHONE));
     await settle();
-    expect(callsAtSuccess).toEqual(['resetPassword', 'updateStatus']);
+    expect(callsAtSuccess).toEqual(['resetPassword', 'deleteUserData', 'updateStatus']);
   });
 });

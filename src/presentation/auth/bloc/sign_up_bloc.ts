@@ -63,6 +63,9 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
         saved = await this.authRepository.resetPassword(event.phoneNumber, event.password, event.rePassword);
       }
       if (saved) {
+        // A change started from the profile kept its token until now, so backing out of the code
+        // or the new password left a working sign-in; the saved password ends it.
+        await this.authRepository.deleteUserData().catch(() => {});
         // Signs out a user who changed the password from the profile; a signed-out user stays so.
         this.authRepository.updateStatus(AuthenticationStatus.unauthenticated);
         emit(new ResetPasswordSuccess());

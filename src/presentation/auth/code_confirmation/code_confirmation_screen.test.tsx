@@ -57,7 +57,8 @@ describe('CodeConfirmationScreen', () => {
     await settle();
     expect(repo.sendConfirmationCode).toHaveBeenCalledTimes(1);
     expect(repo.sendConfirmationCode).toHaveBeenCalledWith(PHONE);
-    expect(repo.deleteUserData).toHaveBeenCalledTimes(1);
+    // The sign-in of a change started from the profile stays until the new password is saved.
+    expect(repo.deleteUserData).not.toHaveBeenCalled();
     expect(screen.getByText(/Отправить снова через/)).toHaveTextContent('Отправить снова через 60');
 
     fireEvent.changeText(screen.getByTestId('code_input'), '12');

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FindToolIcon from '../../../../assets/svg/find_tool_rounded_icon.svg';
 import { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import { dialogsOpenedSoFar } from '../../../core/overlay/overlay_store';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { lightThemeData } from '../../../style/light_theme';
@@ -19,10 +21,15 @@ import {
   showUpdateDialog,
   VersionControlBloc,
 } from '../../shared/version_control';
-import { useAuthRepository, useInfoRepository, useUserRepository } from '../../../app/repositories_scope';
+import {
+  useAuthRepository,
+  useDialogService,
+  useInfoRepository,
+  useUserRepository,
+} from '../../../app/repositories_scope';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { SignInSubmitted } from '../bloc/sign_in_event';
-import { SignInProcessState, SignInUserNotActiveState } from '../bloc/sign_in_state';
+import { SignInErrorState, SignInProcessState, SignInUserNotActiveState } from '../bloc/sign_in_state';
 import { CodeConfirmationType } from '../bloc/code_confirmation_type';
 import { KeyboardFormPage, PasswordField } from '../widgets/auth_form';
 
@@ -54,7 +61,9 @@ export function SignInView() {
   const form = useFormController();
   const phoneController = useTextEditingController();
   const passwordController = useTextEditingController();
+  const dialogService = useDialogService();
   const [passwordHidden, setPasswordHidden] = useState(true);
+  const dialogsAtSubmit = useRef(0);
   const phone = useControllerText(phoneController);
   const password = useControllerText(passwordController);
 
@@ -65,6 +74,7 @@ export function SignInView() {
 
   const _signIn = () => {
     if (!form.validate()) return;
+    dialogsAtSubmit.current = dialogsOpenedSoFar();
     bloc.add(new SignInSubmitted(phoneController.text, passwordController.text));
   };
 
@@ -87,6 +97,10 @@ export function SignInView() {
         bloc={bloc}
         listener={(next) => {
           if (next instanceof SignInUserNotActiveState) _sentConfirmationCode();
+          // A refusal the server explained has been shown already; a reply that could not be read has not.
+          if (next instanceof SignInErrorState && dialogsOpenedSoFar() === dialogsAtSubmit.current) {
+            void dialogService.openDialog(AppDialogType.ServerError);
+          }
         }}
       >
         <KeyboardFormPage style={styles.flex} contentStyle={styles.content}>

@@ -5,6 +5,7 @@ import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { AppButton } from '../../widgets/app_button';
 import { openExternalLink } from '../external_link';
+import { webImageSource } from '../../../core/image_url';
 
 export const PROMO_CARD_HEIGHT = 220;
 
@@ -28,7 +29,7 @@ export function PromoCard({ id, title, subTitle, description, url, image, onPres
     <View style={styles.card} testID="promo_card" accessibilityLabel={title}>
       <View style={styles.header}>
         <Image
-          source={{ uri: image }}
+          source={webImageSource(image)}
           cachePolicy="disk"
           contentFit="cover"
           style={styles.image}

@@ -20,6 +20,7 @@ import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { AppColors } from '../../../style/colors';
 import { CarouselAutoplay } from './carousel_autoplay';
+import { webImageSource } from '../../../core/image_url';
 
 export const AD_BANNER_HEIGHT = 196;
 const PAGE_SHARE = 0.9;
@@ -208,7 +209,7 @@ export function AdBannerWidget({ banners, testID = 'ad_banner' }: AdBannerWidget
                 style={styles.card}
               >
                 <Image
-                  source={{ uri: banner.image }}
+                  source={webImageSource(banner.image)}
                   cachePolicy="disk"
                   contentFit="cover"
                   style={StyleSheet.absoluteFill}

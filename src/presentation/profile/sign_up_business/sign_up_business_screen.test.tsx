@@ -13,7 +13,7 @@ import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AppInit } from '../../auth/bloc/auth_event';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
 import { pickSquarePhoto } from './pick_square_photo';
-import { SignUpBusinessScreen } from './sign_up_business_screen';
+import { PHOTO_UNUSABLE_TEXT, SignUpBusinessScreen } from './sign_up_business_screen';
 import { deferred, type Deferred } from '../../../core/testing/deferred';
 
 jest.mock('./pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
@@ -137,6 +137,25 @@ describe('SignUpBusinessScreen', () => {
 
     expect(screen.getByText('Фото обязательное поле')).toBeTruthy();
     expect(users.getUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('a file that is not a picture is refused with a message and leaves the form as it was', async () => {
+    const { users, answerProfile } = setUp();
+    await answerProfile('+996700111222');
+    jest.mocked(pickSquarePhoto).mockRejectedValueOnce(new Error('Could not load the image'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото*' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Галерея' }));
+    await flush();
+    await flush();
+
+    expect(screen.getByText(PHOTO_UNUSABLE_TEXT)).toBeTruthy();
+    expect(screen.getByText('Фото обязательное поле')).toBeTruthy();
+    expect(users.getUser).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Хорошо' }));
+    expect(screen.queryByText(PHOTO_UNUSABLE_TEXT)).toBeNull();
+    warn.mockRestore();
   });
 
   it('success shows a dialog that back cannot close; "Хорошо" closes it and restarts the sign-in state', async () => {

@@ -32,6 +32,8 @@ import {
 import { pickSquarePhoto } from './pick_square_photo';
 import { showPhotoSourceDialog } from './photo_source_dialog';
 
+export const PHOTO_UNUSABLE_TEXT = 'Этот файл нельзя использовать как фото. Выберите изображение';
+
 const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
 
 /** A client registers a shop here, which turns the account into a business account. */
@@ -105,8 +107,9 @@ export function SignUpBusinessView() {
       setPhoto(picked);
       if (!bloc.isClosed) bloc.add(new GetProfileData());
     } catch (error) {
-      // A photo that cannot be read or cut leaves the form as it was.
+      // A file that cannot be read or cut as a picture leaves the form as it was; the user is told.
       console.warn('photo choice failed:', error instanceof Error ? error.message : error);
+      void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT });
     }
   };
 

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthRepositoryToken } from '../../../app/tokens';
+import { DialogService } from '../../../core/dialog/dialog_service';
+import { flush, renderWithOverlay } from '../../../core/overlay/testing';
+import { Provider } from '../../../core/provider';
+import { User } from '../../../data/models/user';
+import { UserRepository, type UpdateUserParams } from '../../../data/repositories/user_repository';
+import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
+import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
+import { showToast } from '../../../platform/toast';
+import { EditProfileScreen, SAVE_FAILED_TEXT } from './edit_profile_screen';
+
+jest.mock('../sign_up_business/pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const shopOwner = User.fromJson({
+  pk: 2,
+  name: 'Нурлан Асанов',
+  profile_photo: null,
+  phone_number: '+996555333444',
+  is_business: true,
+  business: {
+    pk: 1,
+    title: 'Авто Запчасти Бишкек',
+    address: 'г. Бишкек, ул. Жибек Жолу, 120',
+    telegram: 'avtozapchasti_bishkek',
+    instagram: null,
+    tiktok: null,
+    whatsapp: null,
+    image: null,
+    first_phone_number: '+996555333444',
+    second_phone_number: '',
+    third_phone_number: '+996700987654',
+    tariff: 2,
+    balance: '3250.00',
+    types_of_purchase_requests: null,
+  },
+  fcm_token: null,
+  has_new_notifications: false,
+});
+
+async function setUp(user: User) {
+  const users = {
+    getUser: jest.fn(async () => user),
+    updateUser: jest.fn(async (_p: UpdateUserParams) => true),
+  };
+  renderWithOverlay(
+    <Provider token={AuthRepositoryToken} value={fakeAuthRepository()}>
+      <Provider token={UserRepository} value={users as unknown as UserRepository}>
+        <Provider token={DialogService} value={new DialogService()}>
+          <EditProfileScreen user={user} />
+        </Provider>
+      </Provider>
+    </Provider>,
+  );
+  await flush();
+  await flush();
+  return users;
+}
+
+const valueOf = (id: string) => screen.getByTestId(id).props.value as string;
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const save = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+  await flush();
+};
+
+describe('EditProfileScreen of a shop', () => {
+  it('fills the form from the fresh profile, absent phones as "+996"', async () => {
+    await setUp(shopOwner);
+    expect(valueOf('edit_profile_title')).toBe('Авто Запчасти Бишкек');
+    expect(valueOf('edit_profile_first_phone')).toBe('+996555333444');
+    expect(valueOf('edit_profile_second_phone')).toBe('+996');
+    expect(valueOf('edit_profile_third_phone')).toBe('+996700987654');
+    expect(valueOf('edit_profile_whatsapp')).toBe('+996');
+  });
+
+  it('sends "+996" phones as absent, a cleared one as empty, and the socials as loaded', async () => {
+    const users = await setUp(shopOwner);
+    type('edit_profile_third_phone', '');
+
+    await save();
+
+    expect(users.updateUser).toHaveBeenCalledWith({
+      imagePath: '',
+      isBusiness: true,
+      name: 'Авто Запчасти Бишкек',
+      address: 'г. Бишкек, ул. Жибек Жолу, 120',
+      firstPhoneNumber: '+996555333444',
+      secondPhoneNumber: null,
+      thirdPhoneNumber: '',
+      whatsAppNumber: null,
+      telegram: 'avtozapchasti_bishkek',
+      instagram: '',
+      tikTok: '',
+    });
+    expect(screen.getByText('Успешно изменено')).toBeTruthy();
+  });
+
+  it.each([
+    ['title', 'edit_profile_title'],
+    ['address', 'edit_profile_address'],
+  ])('an empty %s is not sent and is marked', async (_n, id) => {
+    const users = await setUp(shopOwner);
+    type(id, '');
+
+    await save();
+
+    expect(users.updateUser).not.toHaveBeenCalled();
+    expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
+  });
+
+  it('a picked photo keeps what was typed and goes out with the save', async () => {
+    const users = await setUp(shopOwner);
+    type('edit_profile_address', 'г. Ош, ул. Ленина, 1');
+    jest.mocked(pickSquarePhoto).mockResolvedValueOnce('file:///cache/shop.jpg');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Галерея' }));
+    await flush();
+    await flush();
+
+    expect(users.getUser).toHaveBeenCalledTimes(1);
+    expect(valueOf('edit_profile_address')).toBe('г. Ош, ул. Ленина, 1');
+    await save();
+    expect(users.updateUser).toHaveBeenCalledWith(
+      expect.objectContaining({ imagePath: 'file:///cache/shop.jpg', address: 'г. Ош, ул. Ленина, 1' }),
+    );
+  });
+
+  it('a refused save ends the busy state and says so', async () => {
+    const users = await setUp(shopOwner);
+    users.updateUser.mockResolvedValueOnce(false);
+
+    await save();
+    await act(async () => {});
+
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
+    expect(screen.queryByText('Успешно изменено')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith(SAVE_FAILED_TEXT, expect.anything(), expect.anything());
+  });
+});

@@ -1,0 +1,304 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import CameraIcon from '../../../../assets/svg/camera_icon.svg';
+import { useAuthRepository, useDialogService, useUserRepository } from '../../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import { PHONE_PREFIX, Utils } from '../../../core/utils';
+import type { User } from '../../../data/models/user';
+import { showToast } from '../../../platform/toast';
+import { AppColors } from '../../../style/colors';
+import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { Validation } from '../../../utils/validators';
+import { Skeleton } from '../../main/widgets/skeleton';
+import { AppButton } from '../../widgets/app_button';
+import { AppForm, useFormController } from '../../widgets/app_form';
+import { AppTextField } from '../../widgets/app_text_field';
+import { useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import { GetProfileData, UpdateProfileData } from '../bloc/profile_event';
+import {
+  ProfileEdited,
+  ProfileEditedError,
+  ProfileEditedLoading,
+  ProfileLoaded,
+  ProfileLoading,
+  type ProfileState,
+} from '../bloc/profile_state';
+import { showPhotoSourceDialog } from '../sign_up_business/photo_source_dialog';
+import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
+import { PHOTO_UNUSABLE_TEXT } from '../sign_up_business/sign_up_business_screen';
+
+const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
+
+export const SAVE_FAILED_TEXT = 'Не удалось сохранить изменения. Попробуйте ещё раз';
+const ERROR_TOAST = { backgroundColor: '#FF5151', textColor: '#FFFFFF', fontSize: 16 };
+
+/** An optional shop phone shows the bare prefix when there is none. */
+export function getDefaultPhone(phone: string | null | undefined): string {
+  return phone ? phone : PHONE_PREFIX;
+}
+
+export interface EditProfileScreenProps {
+  user: User;
+}
+
+/** Profile editing of a client (photo, name, phone) or of a shop (picture, title, address, phones). */
+export function EditProfileScreen({ user }: EditProfileScreenProps) {
+  const authRepository = useAuthRepository();
+  const userRepository = useUserRepository();
+  return (
+    <BlocProvider
+      create={() => new ProfileBloc(authRepository, userRepository)}
+      start={(bloc) => bloc.add(new GetProfileData())}
+    >
+      <EditProfileView user={user} />
+    </BlocProvider>
+  );
+}
+
+export function EditProfileView({ user }: EditProfileScreenProps) {
+  const bloc = useBloc(ProfileBloc);
+  const navigation = useContext(NavigationContext);
+  const dialogService = useDialogService();
+  const state = useBlocState(bloc);
+  const form = useFormController();
+  const [utils] = useState(() => new Utils());
+
+  const name = useTextEditingController();
+  const title = useTextEditingController();
+  const address = useTextEditingController();
+  const accountPhone = useTextEditingController();
+  const firstPhone = useTextEditingController();
+  const secondPhone = useTextEditingController(PHONE_PREFIX);
+  const thirdPhone = useTextEditingController(PHONE_PREFIX);
+  const whatsApp = useTextEditingController(PHONE_PREFIX);
+  useDisposeOnUnmount(name, title, address, accountPhone, firstPhone, secondPhone, thirdPhone, whatsApp);
+  // Kept as loaded and sent back unchanged: the form has no field for them.
+  const socials = useRef({ telegram: '', instagram: '', tikTok: '' });
+
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<User | null>(null);
+  // The profile whose texts are still to be put into the fields (see the effect below).
+  const [toFill, setToFill] = useState<User | null>(null);
+
+  // Runs after the fields of a freshly shown form have started (a phone field sets its bare prefix
+  // when it starts), so the loaded numbers land on top of that.
+  useEffect(() => {
+    if (!toFill) return;
+    const b = toFill.business;
+    name.setText(toFill.name);
+    title.setText(b?.title ?? '');
+    address.setText(b?.address ?? '');
+    accountPhone.setText(toFill.phoneNumber);
+    firstPhone.setText(b?.firstPhoneNumber ?? '');
+    secondPhone.setText(getDefaultPhone(b?.secondPhoneNumber));
+    thirdPhone.setText(getDefaultPhone(b?.thirdPhoneNumber));
+    whatsApp.setText(getDefaultPhone(b?.whatsapp));
+    socials.current = { telegram: b?.telegram ?? '', instagram: b?.instagram ?? '', tikTok: b?.tiktok ?? '' };
+  }, [toFill, name, title, address, accountPhone, firstPhone, secondPhone, thirdPhone, whatsApp]);
+
+  const onState = (next: ProfileState) => {
+    if (next instanceof ProfileLoaded) {
+      setLoaded(next.user);
+      setToFill(next.user);
+    } else if (next instanceof ProfileEdited) {
+      void dialogService.openDialog(AppDialogType.Success, {
+        title: 'Успешно изменено',
+        onConfirm: () => {
+          dialogService.pop();
+          if (navigation?.canGoBack()) navigation.goBack();
+        },
+      });
+    } else if (next instanceof ProfileEditedError) {
+      showToast(SAVE_FAILED_TEXT, ERROR_TOAST, { durationMs: 4000 });
+    }
+  };
+
+  const _updateData = () => {
+    if (!bloc.isClosed) bloc.add(new GetProfileData());
+  };
+
+  // The picked photo joins what was typed; nothing is reloaded, so no edit is lost.
+  const _choosePhoto = async () => {
+    const source = await showPhotoSourceDialog();
+    if (!source) return;
+    try {
+      const picked = await pickSquarePhoto(source, dialogService, utils);
+      if (picked) setPhoto(picked);
+    } catch (error) {
+      // A file that cannot be read or cut as a picture changes nothing; the user is told.
+      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
+      void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT });
+    }
+  };
+
+  const _editProfile = () => {
+    if (!loaded || !form.validate()) return;
+    const image = photo ?? '';
+    if (loaded.isBusiness) {
+      bloc.add(
+        new UpdateProfileData(image, loaded.isBusiness, title.text, {
+          address: address.text,
+          firstPhoneNumber: firstPhone.text,
+          secondPhoneNumber: utils.getCheckPhone(secondPhone.text),
+          thirdPhoneNumber: utils.getCheckPhone(thirdPhone.text),
+          whatsAppNumber: utils.getCheckPhone(whatsApp.text),
+          ...socials.current,
+        }),
+      );
+    } else {
+      bloc.add(new UpdateProfileData(image, loaded.isBusiness, name.text, { phoneNumber: accountPhone.text }));
+    }
+  };
+
+  const loading = state instanceof ProfileLoading;
+  const saving = state instanceof ProfileEditedLoading;
+  const storedPhoto = user.isBusiness ? (loaded?.business?.image ?? null) : (loaded?.profilePhoto ?? null);
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={styles.page} testID="edit_profile_screen">
+        <CustomAppBar text="Редактирование профиля" />
+        <DismissKeyboard>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={<RefreshControl refreshing={false} onRefresh={_updateData} />}
+          >
+            <Skeleton enabled={loading} radius={12}>
+              <View style={styles.photoArea}>
+                {photo ? (
+                  <Image source={{ uri: photo }} style={styles.photo} testID="edit_profile_picked_photo" />
+                ) : storedPhoto ? (
+                  <StoredPhoto uri={storedPhoto} />
+                ) : (
+                  <Image source={defaultAvatar} style={styles.defaultAvatar} testID="edit_profile_default_photo" />
+                )}
+              </View>
+              <Pressable
+                testID="edit_profile_upload_photo"
+                accessibilityRole="button"
+                accessibilityLabel="Загрузить фото"
+                onPress={() => void _choosePhoto()}
+                style={styles.photoButton}
+              >
+                <CameraIcon width={24} height={24} color={AppColors.primary} />
+                <Text style={styles.photoButtonText}>Загрузить фото</Text>
+              </Pressable>
+
+              <AppForm controller={form}>
+                {loaded === null ? null : loaded.isBusiness ? (
+                  <View style={styles.fields}>
+                    <AppTextField
+                      controller={title}
+                      labelText="Название магазина*"
+                      validator={Validation.notEmptyFieldValidator}
+                      testID="edit_profile_title"
+                    />
+                    <AppTextField
+                      controller={address}
+                      labelText="Адрес*"
+                      validator={Validation.notEmptyFieldValidator}
+                      testID="edit_profile_address"
+                    />
+                    <Text style={styles.heading}>Рабочие номера</Text>
+                    <AppTextField
+                      controller={firstPhone}
+                      keyboardType="phone-pad"
+                      labelText="Номер телефона*"
+                      isPhone
+                      validator={Validation.notEmptyFieldValidator}
+                      testID="edit_profile_first_phone"
+                    />
+                    <AppTextField
+                      controller={secondPhone}
+                      keyboardType="phone-pad"
+                      labelText="Номер телефона"
+                      testID="edit_profile_second_phone"
+                    />
+                    <AppTextField
+                      controller={thirdPhone}
+                      keyboardType="phone-pad"
+                      labelText="Номер телефона"
+                      testID="edit_profile_third_phone"
+                    />
+                    <Text style={styles.heading}>Cоц сети</Text>
+                    <AppTextField
+                      controller={whatsApp}
+                      keyboardType="phone-pad"
+                      labelText="WhatsApp"
+                      testID="edit_profile_whatsapp"
+                    />
+                  </View>
+                ) : (
+                  <View style={styles.fields}>
+                    <AppTextField
+                      controller={name}
+                      keyboardType="default"
+                      labelText="Имя и Фамилия"
+                      validator={Validation.notEmptyFieldValidator}
+                      testID="edit_profile_name"
+                    />
+                    <AppTextField
+                      controller={accountPhone}
+                      keyboardType="phone-pad"
+                      labelText="Номер телефона"
+                      isPhone
+                      validator={Validation.notEmptyFieldValidator}
+                      testID="edit_profile_phone"
+                    />
+                  </View>
+                )}
+              </AppForm>
+
+              <View style={styles.save}>
+                <AppButton
+                  title="Сохранить"
+                  onPress={saving ? null : _editProfile}
+                  isLoading={saving}
+                  testID="edit_profile_save"
+                />
+              </View>
+            </Skeleton>
+          </ScrollView>
+        </DismissKeyboard>
+      </View>
+    </BlocListener>
+  );
+}
+
+/** The stored picture; the default one when it cannot be loaded. */
+function StoredPhoto({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <Image source={defaultAvatar} style={styles.defaultAvatar} testID="edit_profile_default_photo" />;
+  return (
+    <Image
+      source={{ uri }}
+      cachePolicy="disk"
+      contentFit="cover"
+      style={styles.photo}
+      onError={() => setFailed(true)}
+      testID="edit_profile_stored_photo"
+      accessibilityLabel="Фото профиля"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  content: { padding: 16, paddingBottom: 32 },
+  photoArea: { alignItems: 'center', minHeight: 8 },
+  photo: { width: 120, height: 120, borderRadius: 60 },
+  defaultAvatar: { width: 80, height: 80, borderRadius: 40 },
+  photoButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
+  photoButtonText: { ...appTextStyle(16, 500, AppColors.primary) },
+  fields: { gap: 12, marginTop: 8 },
+  heading: { ...lightThemeData.textTheme.titleLarge, marginTop: 8 },
+  save: { marginTop: 24 },
+});

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useInfoRepository, useUserRepository } from '../../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
+import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
+import type { AboutApp } from '../../../data/models/info/about_app';
+import { AppColors } from '../../../style/colors';
+import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { MainBloc } from '../../main/bloc/main_bloc';
+import { GetAboutApp } from '../../main/bloc/main_event';
+import { AboutAppError, AboutAppLoaded, AboutAppLoading, type MainState } from '../../main/bloc/main_state';
+import { openExternalLink } from '../../main/external_link';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { MenuRow } from '../widgets/menu_row';
+
+/** What the application is, with its two policy documents. */
+export function AboutAppScreen() {
+  const infoRepository = useInfoRepository();
+  const userRepository = useUserRepository();
+  return (
+    <BlocProvider
+      create={() => new MainBloc(infoRepository, { userRepository })}
+      start={(bloc) => bloc.add(new GetAboutApp())}
+    >
+      <AboutAppView />
+    </BlocProvider>
+  );
+}
+
+export function AboutAppView() {
+  const bloc = useBloc(MainBloc);
+  const [aboutApp, setAboutApp] = useState<AboutApp | null>(null);
+  const [overlay] = useState(() => new LoadingOverlay());
+  useEffect(() => () => overlay.hide(), [overlay]);
+
+  const onState = (next: MainState) => {
+    if (next instanceof AboutAppLoading) overlay.show();
+    else if (next instanceof AboutAppLoaded) {
+      setAboutApp(next.aboutApp);
+      overlay.hide();
+    } else if (next instanceof AboutAppError) overlay.hide();
+  };
+
+  const open = (link: string | undefined) => {
+    if (link) void openExternalLink(link);
+  };
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={styles.page} testID="about_app_screen">
+        <CustomAppBar text="О приложении" centerTitle />
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.heading}>О приложении</Text>
+          <Text style={styles.description} testID="about_app_description">
+            {aboutApp?.description ?? ''}
+          </Text>
+          <MenuRow title="Политика конфиденциальности" onPress={() => open(aboutApp?.privacyPolicy)} />
+          <MenuRow title="Политика обработки данных" onPress={() => open(aboutApp?.dataProcessingPolicy)} />
+        </ScrollView>
+      </View>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  content: { padding: 16, gap: 12 },
+  heading: { ...lightThemeData.textTheme.titleLarge },
+  description: { ...appTextStyle(17, 400, AppColors.hint), marginBottom: 12 },
+});

@@ -1,0 +1,100 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import ChangePasswordIcon from '../../../../assets/svg/change_password_rounded_icon.svg';
+import DeleteAccountIcon from '../../../../assets/svg/delete_account_rounded_icon.svg';
+import { useDialogService } from '../../../app/repositories_scope';
+import { BlocListener, useBloc } from '../../../core/bloc';
+import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import type { User } from '../../../data/models/user';
+import { showToast } from '../../../platform/toast';
+import { AppRouter } from '../../../router/app_router';
+import { AppRoutes } from '../../../router/app_routes';
+import { lightThemeData } from '../../../style/light_theme';
+import { AuthBloc } from '../../auth/bloc/auth_bloc';
+import { LoggedOut } from '../../auth/bloc/auth_event';
+import { CodeConfirmationType } from '../../auth/bloc/code_confirmation_type';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import { DeleteUser } from '../bloc/profile_event';
+import { ProfileError, UserDeleted, type ProfileState } from '../bloc/profile_state';
+import { MenuRow } from '../widgets/menu_row';
+
+export const DELETE_FAILED_TEXT = 'Не удалось удалить аккаунт. Попробуйте ещё раз';
+
+const ERROR_TOAST = { backgroundColor: '#FF5151', textColor: '#FFFFFF', fontSize: 16 };
+
+export interface SecurityScreenProps {
+  user: User;
+}
+
+/** Password change and account deletion of the signed-in user. */
+export function SecurityScreen({ user }: SecurityScreenProps) {
+  return <SecurityScreenView user={user} />;
+}
+
+export function SecurityScreenView({ user }: SecurityScreenProps) {
+  const navigation = useContext(NavigationContext);
+  const dialogService = useDialogService();
+  // The root's instance: the deletion's outcome must outlive this page's dialog.
+  const profileBloc = useBloc(ProfileBloc);
+  const authBloc = useBloc(AuthBloc);
+  const deleting = useRef(false);
+
+  const confirm = (title: string, onConfirm: () => void) =>
+    void dialogService.openDialog(AppDialogType.DeleteConfirmation, { title, horizontal: false, onConfirm });
+
+  const _resetPassword = () => {
+    dialogService.pop();
+    void AppRouter.route(navigation, AppRoutes.CodeConfirmationScreen, {
+      auth_type: CodeConfirmationType.ResetPassword,
+      phone_number: user.phoneNumber,
+    });
+  };
+
+  // The account goes first; only a deletion the server confirmed signs the user out. The server
+  // drops the account's push devices with it, so the sign-out clears the device only.
+  const _quit = () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    profileBloc.add(new DeleteUser());
+  };
+
+  const onState = (next: ProfileState) => {
+    if (!deleting.current) return;
+    if (next instanceof UserDeleted) {
+      deleting.current = false;
+      authBloc.add(new LoggedOut(false));
+    } else if (next instanceof ProfileError) {
+      deleting.current = false;
+      dialogService.pop();
+      showToast(DELETE_FAILED_TEXT, ERROR_TOAST, { durationMs: 4000 });
+    }
+  };
+
+  return (
+    <BlocListener bloc={profileBloc} listener={onState}>
+      <View style={styles.page} testID="security_screen">
+        <CustomAppBar text="Безопасность" centerTitle />
+        <ScrollView contentContainerStyle={styles.content}>
+          <MenuRow
+            title="Смена пароля"
+            icon={ChangePasswordIcon}
+            onPress={() => confirm('Вы уверены что хотите хотите поменять пароль?', _resetPassword)}
+          />
+          <MenuRow
+            title="Удаление аккаунта"
+            icon={DeleteAccountIcon}
+            onPress={() => confirm('Вы уверены что хотите хотите удалить аккаунт? Все данные будут утеряны!', _quit)}
+          />
+        </ScrollView>
+      </View>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  content: { padding: 16, gap: 12 },
+});
