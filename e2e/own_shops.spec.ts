@@ -14,22 +14,14 @@ const PHONE_ERROR = 'Напишите верный номер телефона';
 const cards = (page: Page) => page.getByTestId('business_service_card');
 const cardTitles = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
-/** Signs in as the business and opens "Мои магазины" from the profile. */
+/** Signs in as the business and opens "Мои магазины" from the profile's market menu. */
 async function openOwnShops(page: Page): Promise<void> {
   await noUpdatePrompt(page);
   await storeTokenOf(page, BUSINESS);
   await page.goto('/');
   await tab(page, 'Профиль').tap();
-  // Through the market menu where the profile has one, else the profile's own entry.
-  const market = page.getByRole('button', { name: 'Мой магазин', exact: true });
-  const own = page.getByRole('button', { name: 'Мои магазины', exact: true });
-  await expect(market.or(own).first()).toBeVisible();
-  if (await market.isVisible()) {
-    await market.tap();
-    await page.getByRole('button', { name: 'Магазин', exact: true }).tap();
-  } else {
-    await own.tap();
-  }
+  await page.getByRole('button', { name: 'Мой магазин', exact: true }).tap();
+  await page.getByRole('button', { name: 'Магазин', exact: true }).tap();
   await expect(page.getByTestId('business_service_screen')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { FakeApiClient } from '../fake-api/client';
+import { TAP_HOLD_MS } from '../src/core/overlay/tap_guard';
 import { expectAccessible } from './a11y';
 import { API_URL, expect, test } from './fixtures';
 import { appErrors, CLIENT, openHome, tab } from './home_signed_in';
@@ -50,6 +51,8 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
 
 async function chooseRegion(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Выбрать регион' }).tap();
+  // A sheet that opens holds taps for a moment; the paused clock must pass it.
+  await page.clock.runFor(TAP_HOLD_MS);
   await page.getByTestId('shop_regions').getByRole('button', { name: title, exact: true }).tap();
   await expect(page.getByTestId('shop_regions')).toHaveCount(0);
 }

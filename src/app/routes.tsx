@@ -59,6 +59,9 @@ const ServicesSubcategoriesScreen = lazyScreen(() =>
 const BusinessServiceScreen = lazyScreen(() =>
   import('../presentation/services/business_service/business_service_screen').then((m) => m.BusinessServiceScreen),
 );
+const MarketMenuStandIn = lazyScreen(() =>
+  import('../presentation/services/business_service/market_menu_stand_in').then((m) => m.MarketMenuStandIn),
+);
 const CreateServiceScreen = lazyScreen(() =>
   import('../presentation/services/service_form/service_form_screen').then((m) => m.CreateServiceScreen),
 );
@@ -172,7 +175,8 @@ export const routeTable: RouteTable = {
   ),
   [AppRoutes.CodeConfirmationScreen]: codeConfirmationRoute,
   [AppRoutes.EditProfileScreen]: profileEdit,
-  [AppRoutes.MyMarketScreen]: () => <PlaceholderScreen name="MyMarketScreen" />,
+  // Until the market menu is built, a stand-in with its "Магазин" row leads to the own shops.
+  [AppRoutes.MyMarketScreen]: () => <MarketMenuStandIn />,
   [AppRoutes.SignUpBusinessScreen]: () => <SignUpBusinessScreen />,
   [AppRoutes.CreatePasswordScreen]: createPasswordRoute,
   [AppRoutes.ChooseCarScreen]: () => <PlaceholderScreen name="ChooseCarScreen" />,
