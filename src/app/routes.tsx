@@ -69,6 +69,31 @@ const EditServiceScreen = lazyScreen(() =>
   import('../presentation/services/service_form/service_form_screen').then((m) => m.EditServiceScreen),
 );
 
+const MyGarageScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/my_garage_screen').then((m) => m.MyGarageScreen),
+);
+const CreateCarScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/create_car_screen').then((m) => m.CreateCarScreen),
+);
+const EditCarScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/edit_car_screen').then((m) => m.EditCarScreen),
+);
+const TechBookScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/tech_book_screen').then((m) => m.TechBookScreen),
+);
+const OilChangeScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/oil_change_screen').then((m) => m.OilChangeScreen),
+);
+const CreateOilChangeScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/create_oil_change_screen').then((m) => m.CreateOilChangeScreen),
+);
+const ConsumablesScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/consumables_screen').then((m) => m.ConsumablesScreen),
+);
+const CreateConsumableScreen = lazyScreen(() =>
+  import('../presentation/profile/garage/create_consumable_screen').then((m) => m.CreateConsumableScreen),
+);
+
 const SecurityScreen = lazyScreen(() =>
   import('../presentation/profile/security/security_screen').then((m) => m.SecurityScreen),
 );
@@ -109,9 +134,13 @@ export const routeTable: RouteTable = {
   [AppRoutes.SignInScreen]: () => <SignInScreen />,
   [AppRoutes.RestorePasswordScreen]: () => <RestorePasswordScreen />,
   [AppRoutes.ProfileScreen]: () => <ProfileScreen />,
-  [AppRoutes.MyGarageScreen]: () => <PlaceholderScreen name="MyGarageScreen" />,
-  [AppRoutes.CreateCarScreen]: (p) => <PlaceholderScreen name="CreateCarScreen" car={p.optInstance('car', MyCars)} />,
-  [AppRoutes.EditCarScreen]: (p) => <PlaceholderScreen name="EditCarScreen" carId={p.int('carId')} />,
+  [AppRoutes.MyGarageScreen]: () => <MyGarageScreen />,
+  [AppRoutes.CreateCarScreen]: (p) => {
+    // Read (and checked) for a caller that passes it; the form starts empty all the same.
+    p.optInstance('car', MyCars);
+    return <CreateCarScreen />;
+  },
+  [AppRoutes.EditCarScreen]: (p) => <EditCarScreen carId={p.int('carId')} />,
   [AppRoutes.EditServiceScreen]: (p) => <EditServiceScreen serviceId={p.int('serviceId')} />,
   [AppRoutes.SecurityScreen]: securityScreenRoute,
   [AppRoutes.AdsScreen]: () => <AdsScreen />,
@@ -219,19 +248,11 @@ export const routeTable: RouteTable = {
   [AppRoutes.BusinessOrderDetailScreen]: (p) => (
     <PlaceholderScreen name="BusinessOrderDetailScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
-  [AppRoutes.TechBookScreen]: (p) => <PlaceholderScreen name="TechBookScreen" myCar={p.optInstance('myCar', MyCars)} />,
-  [AppRoutes.OilChangeScreen]: (p) => (
-    <PlaceholderScreen name="OilChangeScreen" myCar={p.optInstance('myCar', MyCars)} />
-  ),
-  [AppRoutes.CreateOilChangeScreen]: (p) => (
-    <PlaceholderScreen name="CreateOilChangeScreen" myCar={p.optInstance('myCar', MyCars)} />
-  ),
-  [AppRoutes.CreateConsumableScreen]: (p) => (
-    <PlaceholderScreen name="CreateConsumableScreen" myCar={p.optInstance('myCar', MyCars)} />
-  ),
-  [AppRoutes.ConsumablesScreen]: (p) => (
-    <PlaceholderScreen name="ConsumablesScreen" myCar={p.optInstance('myCar', MyCars)} />
-  ),
+  [AppRoutes.TechBookScreen]: (p) => <TechBookScreen myCar={p.instance('myCar', MyCars)} />,
+  [AppRoutes.OilChangeScreen]: (p) => <OilChangeScreen myCar={p.instance('myCar', MyCars)} />,
+  [AppRoutes.CreateOilChangeScreen]: (p) => <CreateOilChangeScreen myCar={p.instance('myCar', MyCars)} />,
+  [AppRoutes.CreateConsumableScreen]: (p) => <CreateConsumableScreen myCar={p.instance('myCar', MyCars)} />,
+  [AppRoutes.ConsumablesScreen]: (p) => <ConsumablesScreen myCar={p.instance('myCar', MyCars)} />,
   [AppRoutes.CreateService]: () => <CreateServiceScreen />,
   [AppRoutes.ChangePhoneNumberScreen]: () => <ChangePhoneNumberScreen />,
   [AppRoutes.ProductListScreen]: (p) => {

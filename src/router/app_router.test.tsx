@@ -46,11 +46,11 @@ describe('AppRouter.route', () => {
 
   test('with a good parameter pushes the screen made with it', async () => {
     await act(async () => {
-      void AppRouter.route(navigatorKey, AppRoutes.EditCarScreen, { carId: 7 });
+      void AppRouter.route(navigatorKey, AppRoutes.EditServiceScreen, { serviceId: 7 });
     });
     expect(stackNames()).toEqual(['Splash', 'Page']);
-    expect(screen.getByTestId('page-EditCarScreen')).toBeTruthy();
-    expect(screen.getByText('EditCarScreen')).toBeTruthy();
+    expect(screen.getByTestId('page-EditServiceScreen')).toBeTruthy();
+    expect(screen.getByText('EditServiceScreen')).toBeTruthy();
   });
 
   test.each([
@@ -85,7 +85,8 @@ describe('AppRouter.route', () => {
 
 describe('the route table reads parameters by type', () => {
   test.each([
-    ['an optional value left out', AppRoutes.CreateCarScreen, undefined, { car: undefined }],
+    ['an optional value left out', AppRoutes.PartsTypeScreen, undefined, { carId: undefined }],
+    ['an optional record of another class', AppRoutes.CreateCarScreen, { car: 'car' }, null],
     [
       'an optional value given as null',
       AppRoutes.ServicesDetail,

@@ -135,3 +135,21 @@ describe('SystemDatePicker.selectDate', () => {
     ]);
   });
 });
+
+describe('SystemDatePicker.pickDate', () => {
+  test.each<[string, () => void, Date | null]>([
+    ['"Отмена"', () => fireEvent.press(screen.getByText('Отмена')), null],
+    ['a tap outside', pressBarrier, null],
+    ['"Подтвердить"', () => fireEvent.press(screen.getByText('Подтвердить')), april5],
+  ])('%s after turning gives %s', async (_name, closeSheet, expected) => {
+    renderWithOverlay();
+    const box: { value?: Date | null } = {};
+    act(() => {
+      void SystemDatePicker.pickDate('05.03.2024').then((d) => (box.value = d));
+    });
+    step('month', 'increment');
+    closeSheet();
+    await flush();
+    expect(box.value).toEqual(expected);
+  });
+});

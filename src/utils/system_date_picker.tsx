@@ -93,7 +93,7 @@ function DateSheet({ initial, close }: { initial: Date; close: (result?: Date) =
     setPicked(new Date(next.y, next.m, next.d));
   };
   const done = () => close(picked ?? initial);
-  const cancel = () => close(initial);
+  const cancel = () => close();
 
   // Each wheel lists the allowed values of one field, starting at `first`.
   const wheels: { field: keyof Ymd; testID: string; label: string; items: string[]; first: number }[] = [
@@ -135,10 +135,19 @@ export class SystemDatePicker {
    */
   static async selectDate(text?: string | null): Promise<Date> {
     const initial = text ? parseDayMonthYear(text) : new Date();
+    return (await SystemDatePicker.open(initial)) ?? initial;
+  }
+
+  /** As `selectDate`, but null when the sheet is cancelled, for a field that then stays as it was. */
+  static pickDate(text?: string | null): Promise<Date | null> {
+    return SystemDatePicker.open(text ? parseDayMonthYear(text) : new Date());
+  }
+
+  private static async open(initial: Date): Promise<Date | null> {
     const result = await showBottomSheet<Date>((close) => <DateSheet initial={initial} close={close} />, {
       heightFactor: 0.5,
     });
-    return result ?? initial;
+    return result ?? null;
   }
 }
 

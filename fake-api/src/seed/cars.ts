@@ -138,6 +138,7 @@ export const carBodies = [
   'Пикап',
   'Лифтбек',
   'Микроавтобус',
+  'Мотоцикл',
 ].map((title, i) => ({ pk: i + 1, title }));
 
 export const carDrives = ['Передний', 'Задний', 'Полный'].map((title, i) => ({ pk: i + 1, title }));
@@ -286,6 +287,8 @@ const modelPk = (brandTitle: string, title: string): number => {
   return m.pk;
 };
 
+// The client's garage: a car with a photo, a truck and a motorcycle without a drive and a
+// mileage, each with both logs (one price with a half, to show the rounding).
 function seedGarage(): CarsSlice {
   return {
     cars: [
@@ -305,28 +308,28 @@ function seedGarage(): CarsSlice {
       {
         pk: 2,
         user: 1,
-        image: 'cars_car_rx.svg',
-        year: 2012,
-        model: modelPk('Lexus', 'RX 350'),
-        engine: 'gasoline',
-        engine_displacement: '3.5',
+        image: null,
+        year: 2014,
+        model: modelPk('Hyundai', 'Porter'),
+        engine: 'diesel',
+        engine_displacement: '2.5',
         mileage: 154000,
-        transmission: 'automatic',
-        drive: 3,
-        body: 5,
+        transmission: 'manual',
+        drive: 2,
+        body: 8,
       },
       {
         pk: 3,
         user: 1,
         image: null,
-        year: 2010,
-        model: modelPk('Honda', 'Fit'),
+        year: 2021,
+        model: modelPk('Yamaha', 'MT-07'),
         engine: 'gasoline',
-        engine_displacement: '1.3',
+        engine_displacement: '0.7',
         mileage: null,
-        transmission: 'cvt',
+        transmission: 'manual',
         drive: null,
-        body: 2,
+        body: 11,
       },
       {
         pk: 4,
@@ -370,18 +373,28 @@ function seedGarage(): CarsSlice {
       {
         pk: 4,
         car: 2,
-        oil_title: 'Castrol EDGE 5W-40',
+        oil_title: 'Shell Rimula R4 15W-40',
         current_mileage: 148000,
         next_replacement: 155000,
         change_date: '2025-02-08',
       },
+      {
+        pk: 5,
+        car: 3,
+        oil_title: 'Motul 7100 10W-40',
+        current_mileage: 10000,
+        next_replacement: 16000,
+        change_date: '2025-05-03',
+      },
     ],
     consumables: [
       { pk: 1, car: 1, title: 'Фильтр воздушный', price: '850' },
-      { pk: 2, car: 1, title: 'Фильтр салонный', price: '700' },
+      { pk: 2, car: 1, title: 'Фильтр салонный', price: '700.00' },
       { pk: 3, car: 1, title: 'Свечи зажигания Denso (4 шт.)', price: '3200' },
-      { pk: 4, car: 1, title: 'Колодки тормозные передние', price: '4500' },
-      { pk: 5, car: 2, title: 'Щётки стеклоочистителя Bosch', price: '1350' },
+      { pk: 4, car: 1, title: 'Омывающая жидкость, 1 л', price: '99.5' },
+      { pk: 5, car: 2, title: 'Фильтр топливный', price: '1350' },
+      { pk: 6, car: 2, title: 'Колодки тормозные задние', price: '2800.50' },
+      { pk: 7, car: 3, title: 'Цепь приводная DID', price: '6500' },
     ],
   };
 }

@@ -175,7 +175,7 @@ const cases: Record<string, Case> = {
     act: (r) => r.getMyCars(),
     request: { method: 'GET', path: '/car/my_cars/' },
     check: (list) => {
-      expect(list.map((c: { model: string }) => c.model)).toEqual(['Toyota Camry', 'Lexus RX 350', 'Honda Fit']);
+      expect(list.map((c: { model: string }) => c.model)).toEqual(['Toyota Camry', 'Hyundai Porter', 'Yamaha MT-07']);
       expect(list[2]).toMatchObject({ image: null, mileage: null, getDriveDisplay: null });
     },
   },

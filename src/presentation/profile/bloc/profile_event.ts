@@ -171,7 +171,7 @@ export class CreateOilChange extends ProfileEvent {
     readonly oilTitle: string,
     readonly currentMileage: number,
     readonly nextReplacement: number,
-    /** "dd.MM.yyyy". */
+    /** "yyyy-MM-dd", as the form shows it. */
     readonly changeDate: string,
   ) {
     super();

@@ -1,0 +1,17 @@
+import { BlocProvider } from '../../../core/bloc';
+import { CarFormView, startCarForm } from './car_form';
+import { useGarageBlocFactory } from './garage_bloc';
+
+/** Changes one car of the garage. */
+export function EditCarScreen({ carId }: { carId: number }) {
+  const create = useGarageBlocFactory();
+  return (
+    <BlocProvider create={create} start={(bloc) => startCarForm(bloc, { kind: 'edit', carId })}>
+      <EditCarView carId={carId} />
+    </BlocProvider>
+  );
+}
+
+export function EditCarView({ carId }: { carId: number }) {
+  return <CarFormView mode={{ kind: 'edit', carId }} />;
+}

@@ -1,0 +1,173 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import DeleteRoundedIcon from '../../../../assets/svg/delete_rounded_icon.svg';
+import EditRoundedIcon from '../../../../assets/svg/edit_rounded_icon.svg';
+import { useDialogService } from '../../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
+import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
+import type { MyCars } from '../../../data/models/car/my_cars';
+import { AppRouter } from '../../../router/app_router';
+import { AppRoutes } from '../../../router/app_routes';
+import { AppColors } from '../../../style/colors';
+import { lightThemeData } from '../../../style/light_theme';
+import { AppButton } from '../../widgets/app_button';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { ProfileBloc } from '../bloc/profile_bloc';
+import { DeleteCar, GetMyCars } from '../bloc/profile_event';
+import {
+  CarDeleted,
+  MyCarLoadedError,
+  MyCarsError,
+  MyCarsLoaded,
+  MyCarsLoading,
+  type ProfileState,
+} from '../bloc/profile_state';
+import { useGarageBlocFactory } from './garage_bloc';
+import { CAR_DELETE_FAILED, DELETE_CAR_QUESTION, GARAGE_LOAD_FAILED } from './garage_texts';
+import { GarageNotice } from './widgets/garage_notice';
+import { MyCar } from './widgets/my_car';
+
+/** The client's cars. */
+export function MyGarageScreen() {
+  const create = useGarageBlocFactory();
+  return (
+    <BlocProvider create={create} start={(bloc) => bloc.add(new GetMyCars())}>
+      <MyGarageView />
+    </BlocProvider>
+  );
+}
+
+type Failure = 'load' | 'delete' | null;
+
+export function MyGarageView() {
+  const bloc = useBloc(ProfileBloc);
+  const navigation = useContext(NavigationContext);
+  const dialogService = useDialogService();
+  const insets = useSafeAreaInsets();
+  const [cars, setCars] = useState<MyCars[]>([]);
+  const [failure, setFailure] = useState<Failure>(null);
+  const [overlay] = useState(() => new LoadingOverlay());
+
+  // The overlay belongs to this screen: it goes with it.
+  useEffect(() => () => overlay.hide(), [overlay]);
+
+  const updateData = () => {
+    if (!bloc.isClosed) bloc.add(new GetMyCars());
+  };
+
+  const onState = (next: ProfileState) => {
+    if (next instanceof MyCarsLoading) {
+      setFailure(null);
+      overlay.show();
+    } else if (next instanceof MyCarsLoaded) {
+      setCars(next.cars);
+      overlay.hide();
+    } else if (next instanceof MyCarLoadedError) {
+      // The old list stays; the user is told and may try again.
+      overlay.hide();
+      setFailure('load');
+    } else if (next instanceof CarDeleted) {
+      updateData();
+    } else if (next instanceof MyCarsError) {
+      setFailure('delete');
+    }
+  };
+
+  const createCar = () => void AppRouter.route(navigation, AppRoutes.CreateCarScreen).then(updateData);
+  const editCar = (car: MyCars) =>
+    void AppRouter.route(navigation, AppRoutes.EditCarScreen, { carId: car.pk }).then(updateData);
+  const techBook = (car: MyCars) => void AppRouter.route(navigation, AppRoutes.TechBookScreen, { myCar: car });
+
+  const deleteCar = (car: MyCars) => {
+    void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
+      title: DELETE_CAR_QUESTION,
+      horizontal: false,
+      onConfirm: () => {
+        dialogService.pop();
+        if (bloc.isClosed) return;
+        setFailure(null);
+        bloc.add(new DeleteCar(car.pk));
+      },
+    });
+  };
+
+  const openCarMenu = async (car: MyCars) => {
+    const choice = await showBottomSheet<'edit' | 'delete'>((close) => <CarMenu onChoose={close} />);
+    if (choice === 'edit') editCar(car);
+    else if (choice === 'delete') deleteCar(car);
+  };
+
+  // The newest car (last of the server's list) comes first.
+  const shown = [...cars].reverse();
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={styles.page} testID="my_garage_screen">
+        <CustomAppBar text="Мой гараж" centerTitle />
+        {failure ? (
+          <GarageNotice
+            text={failure === 'load' ? GARAGE_LOAD_FAILED : CAR_DELETE_FAILED}
+            onRetry={failure === 'load' ? updateData : undefined}
+          />
+        ) : null}
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={shown}
+          keyExtractor={(car) => String(car.pk)}
+          renderItem={({ item }) => (
+            <MyCar car={item} onEdit={() => void openCarMenu(item)} onTechBook={() => techBook(item)} />
+          )}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={updateData} />}
+          alwaysBounceVertical
+          testID="garage_list"
+        />
+        <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
+          <AppButton title="Создать машину" onPress={createCar} testID="garage_create_car" />
+        </View>
+      </View>
+    </BlocListener>
+  );
+}
+
+function CarMenu({ onChoose }: { onChoose: (choice: 'edit' | 'delete') => void }) {
+  return (
+    <View style={styles.menu} testID="garage_car_menu">
+      <MenuRow
+        title="Редактировать"
+        icon={<EditRoundedIcon width={40} height={40} />}
+        onPress={() => onChoose('edit')}
+      />
+      <MenuRow title="Удалить" icon={<DeleteRoundedIcon width={40} height={40} />} onPress={() => onChoose('delete')} />
+    </View>
+  );
+}
+
+function MenuRow({ title, icon, onPress }: { title: string; icon: ReactNode; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: AppColors.splash }}
+      onPress={onPress}
+      style={styles.menuRow}
+    >
+      {icon}
+      <Text style={lightThemeData.textTheme.titleMedium}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  list: { flex: 1 },
+  content: { paddingBottom: 16, flexGrow: 1 },
+  bottom: { paddingHorizontal: 16, paddingTop: 12 },
+  menu: { paddingHorizontal: 16, paddingBottom: 16 },
+  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 16, height: 60 },
+});
