@@ -46,11 +46,11 @@ describe('AppRouter.route', () => {
 
   test('with a good parameter pushes the screen made with it', async () => {
     await act(async () => {
-      void AppRouter.route(navigatorKey, AppRoutes.EditServiceScreen, { serviceId: 7 });
+      void AppRouter.route(navigatorKey, AppRoutes.CarBrandsScreen, { carCategoryId: 7, carBrandsCount: 3 });
     });
     expect(stackNames()).toEqual(['Splash', 'Page']);
-    expect(screen.getByTestId('page-EditServiceScreen')).toBeTruthy();
-    expect(screen.getByText('EditServiceScreen')).toBeTruthy();
+    expect(screen.getByTestId('page-CarBrandsScreen')).toBeTruthy();
+    expect(screen.getByText('CarBrandsScreen')).toBeTruthy();
   });
 
   test.each([

@@ -64,7 +64,11 @@ export function ServicesView() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => bloc.add(new GetBanner())} />}
         >
           <Skeleton enabled={loading} radius={12} style={styles.banners}>
-            {banners.length > 0 ? <AdBannerWidget banners={banners} /> : <View style={{ height: AD_BANNER_HEIGHT }} />}
+            {banners.length > 0 ? (
+              <AdBannerWidget banners={banners} testID="services_ad_banner" />
+            ) : (
+              <View style={{ height: AD_BANNER_HEIGHT }} />
+            )}
           </Skeleton>
           <Skeleton enabled={loading} style={styles.intro}>
             <Text style={styles.introText}>Каталог магазинов дает возможность на прямую связаться с продавцами</Text>
