@@ -47,6 +47,24 @@ const PromoScreen = lazyScreen(() => import('../presentation/main/promo/promo_sc
 const UserNotificationScreen = lazyScreen(() =>
   import('../presentation/notifications/user_notification_screen').then((m) => m.UserNotificationScreen),
 );
+const MyMarketScreen = lazyScreen(() =>
+  import('../presentation/my_market/my_market_screen').then((m) => m.MyMarketScreen),
+);
+const TariffScreen = lazyScreen(() =>
+  import('../presentation/my_market/tariff/tariff_screen').then((m) => m.TariffScreen),
+);
+const CarSubcategoriesScreen = lazyScreen(() =>
+  import('../presentation/my_market/car_brands/car_subcategories_screen').then((m) => m.CarSubcategoriesScreen),
+);
+const CarBrandsScreen = lazyScreen(() =>
+  import('../presentation/my_market/car_brands/car_brands_screen').then((m) => m.CarBrandsScreen),
+);
+const ChooseCommonPartsScreen = lazyScreen(() =>
+  import('../presentation/my_market/common_parts/choose_common_parts_screen').then((m) => m.ChooseCommonPartsScreen),
+);
+const StatisticsScreen = lazyScreen(() =>
+  import('../presentation/my_market/statistics/statistics_screen').then((m) => m.StatisticsScreen),
+);
 const SignUpBusinessScreen = lazyScreen(() =>
   import('../presentation/profile/sign_up_business/sign_up_business_screen').then((m) => m.SignUpBusinessScreen),
 );
@@ -58,9 +76,6 @@ const ServicesSubcategoriesScreen = lazyScreen(() =>
 );
 const BusinessServiceScreen = lazyScreen(() =>
   import('../presentation/services/business_service/business_service_screen').then((m) => m.BusinessServiceScreen),
-);
-const MarketMenuStandIn = lazyScreen(() =>
-  import('../presentation/services/business_service/market_menu_stand_in').then((m) => m.MarketMenuStandIn),
 );
 const CreateServiceScreen = lazyScreen(() =>
   import('../presentation/services/service_form/service_form_screen').then((m) => m.CreateServiceScreen),
@@ -204,8 +219,7 @@ export const routeTable: RouteTable = {
   ),
   [AppRoutes.CodeConfirmationScreen]: codeConfirmationRoute,
   [AppRoutes.EditProfileScreen]: profileEdit,
-  // Until the market menu is built, a stand-in with its "Магазин" row leads to the own shops.
-  [AppRoutes.MyMarketScreen]: () => <MarketMenuStandIn />,
+  [AppRoutes.MyMarketScreen]: () => <MyMarketScreen />,
   [AppRoutes.SignUpBusinessScreen]: () => <SignUpBusinessScreen />,
   [AppRoutes.CreatePasswordScreen]: createPasswordRoute,
   [AppRoutes.ChooseCarScreen]: () => <PlaceholderScreen name="ChooseCarScreen" />,
@@ -225,19 +239,15 @@ export const routeTable: RouteTable = {
   [AppRoutes.TariffScreen]: (p) => {
     // Read (and checked) for the callers that pass it; the screen takes no such setting.
     p.optBool('isInitial');
-    return <PlaceholderScreen name="TariffScreen" />;
+    return <TariffScreen />;
   },
   [AppRoutes.BusinessNotificationScreen]: () => <BusinessNotificationScreen />,
   [AppRoutes.UserNotifications]: () => <UserNotificationScreen />,
-  [AppRoutes.ChooseCarCategoryScreen]: () => <PlaceholderScreen name="CarSubcategoriesScreen" />,
-  [AppRoutes.ChooseCommonPartsScreen]: () => <PlaceholderScreen name="ChooseCommonPartsScreen" />,
-  [AppRoutes.StatisticsScreen]: () => <PlaceholderScreen name="StatisticsScreen" />,
+  [AppRoutes.ChooseCarCategoryScreen]: () => <CarSubcategoriesScreen />,
+  [AppRoutes.ChooseCommonPartsScreen]: () => <ChooseCommonPartsScreen />,
+  [AppRoutes.StatisticsScreen]: () => <StatisticsScreen />,
   [AppRoutes.CarBrandsScreen]: (p) => (
-    <PlaceholderScreen
-      name="CarBrandsScreen"
-      carCategoryId={p.int('carCategoryId')}
-      carBrandsCount={p.int('carBrandsCount')}
-    />
+    <CarBrandsScreen carCategoryId={p.int('carCategoryId')} carBrandsCount={p.int('carBrandsCount')} />
   ),
   [AppRoutes.AnswerToOrderScreen]: (p) => (
     <PlaceholderScreen name="AnswerToOrderScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
