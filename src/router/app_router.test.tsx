@@ -46,11 +46,11 @@ describe('AppRouter.route', () => {
 
   test('with a good parameter pushes the screen made with it', async () => {
     await act(async () => {
-      void AppRouter.route(navigatorKey, AppRoutes.CarBrandsScreen, { carCategoryId: 7, carBrandsCount: 3 });
+      void AppRouter.route(navigatorKey, AppRoutes.ChatScreen, { userId: 1, chatId: 7 });
     });
     expect(stackNames()).toEqual(['Splash', 'Page']);
-    expect(screen.getByTestId('page-CarBrandsScreen')).toBeTruthy();
-    expect(screen.getByText('CarBrandsScreen')).toBeTruthy();
+    expect(screen.getByTestId('page-ChatScreen')).toBeTruthy();
+    expect(screen.getByText('ChatScreen')).toBeTruthy();
   });
 
   test.each([
