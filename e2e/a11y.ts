@@ -1,9 +1,8 @@
 // The accessibility audit of the screen on show: axe-core in the page, failing on any critical or
 // serious violation that is not a known exception (see a11y_exceptions.ts).
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { expect } from './fixtures';
 import { KNOWN_EXCEPTIONS } from './a11y_exceptions';
 
 const FAILING = new Set(['critical', 'serious']);

@@ -18,4 +18,9 @@ export const KNOWN_EXCEPTIONS: readonly A11yException[] = [
     reason: 'the validation message under a field is red 0xFFEF5350, size 12, light, as the design names it',
     matches: (html) => html.includes('data-testid="field_error"') || html.includes(rgb('#EF5350')),
   },
+  {
+    rule: 'color-contrast',
+    reason: 'the "* Обязательное поле" line under an empty required chooser is the red 0xFFFF5151 of the design',
+    matches: (html) => html.includes('* Обязательное поле'),
+  },
 ];

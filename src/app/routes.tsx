@@ -84,6 +84,19 @@ const EditServiceScreen = lazyScreen(() =>
   import('../presentation/services/service_form/service_form_screen').then((m) => m.EditServiceScreen),
 );
 
+const PartsTypeScreen = lazyScreen(() =>
+  import('../presentation/order/parts/parts_type_screen').then((m) => m.PartsTypeScreen),
+);
+const PartsScreen = lazyScreen(() => import('../presentation/order/parts/parts_screen').then((m) => m.PartsScreen));
+const CreateOrderScreen = lazyScreen(() =>
+  import('../presentation/order/create_order/create_order_screen').then((m) => m.CreateOrderScreen),
+);
+const ChooseCarScreen = lazyScreen(() =>
+  import('../presentation/order/choose_car_screen').then((m) => m.ChooseCarScreen),
+);
+const CreateVipOrderScreen = lazyScreen(() =>
+  import('../presentation/order/create_vip_order_screen').then((m) => m.CreateVipOrderScreen),
+);
 const MyGarageScreen = lazyScreen(() =>
   import('../presentation/profile/garage/my_garage_screen').then((m) => m.MyGarageScreen),
 );
@@ -199,8 +212,7 @@ export const routeTable: RouteTable = {
     />
   ),
   [AppRoutes.CreateOrderScreen]: (p) => (
-    <PlaceholderScreen
-      name="CreateOrderScreen"
+    <CreateOrderScreen
       carId={p.optInt('carId')}
       isFastSelected={p.optBool('isFastSelected')}
       carPartId={p.int('carPartId')}
@@ -222,14 +234,13 @@ export const routeTable: RouteTable = {
   [AppRoutes.MyMarketScreen]: () => <MyMarketScreen />,
   [AppRoutes.SignUpBusinessScreen]: () => <SignUpBusinessScreen />,
   [AppRoutes.CreatePasswordScreen]: createPasswordRoute,
-  [AppRoutes.ChooseCarScreen]: () => <PlaceholderScreen name="ChooseCarScreen" />,
+  [AppRoutes.ChooseCarScreen]: () => <ChooseCarScreen />,
   [AppRoutes.PartsTypeScreen]: (p) => (
-    <PlaceholderScreen name="PartsTypeScreen" carId={p.optInt('carId')} isFastSelected={p.optBool('isFastSelected')} />
+    <PartsTypeScreen carId={p.optInt('carId')} isFastSelected={p.optBool('isFastSelected')} />
   ),
-  [AppRoutes.CreateVipOrderScreen]: () => <PlaceholderScreen name="CreateVipOrderScreen" />,
+  [AppRoutes.CreateVipOrderScreen]: () => <CreateVipOrderScreen />,
   [AppRoutes.PartsScreen]: (p) => (
-    <PlaceholderScreen
-      name="PartsScreen"
+    <PartsScreen
       carId={p.optInt('carId')}
       isFastSelected={p.optBool('isFastSelected')}
       carPartCategoryId={p.int('carPartCategoryId')}
