@@ -57,11 +57,6 @@ async function chooseRegion(page: Page, title: string): Promise<void> {
   await expect(page.getByTestId('shop_regions')).toHaveCount(0);
 }
 
-// The closing accessibility audit runs on timers of its own: the clock a test paused must run again.
-test.afterEach(async ({ page }) => {
-  if (!page.isClosed()) await page.clock.resume().catch(() => {});
-});
-
 test('a tile with subcategories opens them under its title; another opens its first page of shops at once', async ({
   page,
   api,
