@@ -24,11 +24,10 @@ export const test = base.extend<{ api: FakeApiClient; consoleErrors: string[]; a
     async ({ page }, use, testInfo) => {
       await use();
       const passed = testInfo.status === testInfo.expectedStatus && testInfo.status === 'passed';
-      if (passed && !page.isClosed() && page.url().startsWith('http')) {
-        // The audit runs on timers of its own: a clock the test paused must run again.
-        await page.clock.resume().catch(() => {});
-        await expectAccessible(page, testInfo.title);
-      }
+      if (!passed || page.isClosed() || !page.url().startsWith('http')) return;
+      // The audit runs on the page's timers: a test that paused the page clock lets time flow again.
+      await page.clock.resume().catch(() => {});
+      await expectAccessible(page, testInfo.title);
     },
     { auto: true },
   ],
