@@ -46,11 +46,11 @@ describe('AppRouter.route', () => {
 
   test('with a good parameter pushes the screen made with it', async () => {
     await act(async () => {
-      void AppRouter.route(navigatorKey, AppRoutes.EditServiceScreen, { serviceId: 7 });
+      void AppRouter.route(navigatorKey, AppRoutes.ChatScreen, { userId: 1, chatId: 7 });
     });
     expect(stackNames()).toEqual(['Splash', 'Page']);
-    expect(screen.getByTestId('page-EditServiceScreen')).toBeTruthy();
-    expect(screen.getByText('EditServiceScreen')).toBeTruthy();
+    expect(screen.getByTestId('page-ChatScreen')).toBeTruthy();
+    expect(screen.getByText('ChatScreen')).toBeTruthy();
   });
 
   test.each([
