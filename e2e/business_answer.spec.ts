@@ -15,10 +15,15 @@ test('the answer form sends a priced offer, keeps a refused one, and the list re
   await openBusinessOrders(page);
   await expect(page.getByTestId('business_orders_list')).toBeVisible();
   // A request with a car title, whose colour tells whether the shop has opened it.
-  const row = page.locator('[data-testid^="business_order_"]').filter({ hasText: 'Toyota' }).first();
-  const pk = Number((await row.getAttribute('data-testid'))!.replace('business_order_', ''));
-  expect((await rowPks(page)).includes(pk)).toBe(true);
-  await row.click();
+  let pk = 0;
+  for (const shown of await rowPks(page)) {
+    if ((await page.getByTestId(`business_order_${shown}`).textContent())?.includes('Toyota')) {
+      pk = shown;
+      break;
+    }
+  }
+  expect(pk).toBeGreaterThan(0);
+  await page.getByTestId(`business_order_${pk}`).click();
   const form = page.getByTestId('answer_to_order_screen');
   await expect(form).toBeVisible();
   await expect(page.getByText('Детали заявки')).toBeVisible();
