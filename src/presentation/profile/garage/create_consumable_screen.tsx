@@ -5,7 +5,7 @@ import { useControllerText, useDisposeOnUnmount, useTextEditingController } from
 import { CreateConsumable } from '../bloc/profile_event';
 import { ConsumableCreated, ConsumableCreating, ConsumableError } from '../bloc/profile_state';
 import { useGarageBlocFactory } from './garage_bloc';
-import { RecordForm, useRecordSave } from './record_form';
+import { RecordForm, type RecordFormKind, useRecordSave } from './record_form';
 
 /** A new consumable of one car. */
 export function CreateConsumableScreen({ myCar }: { myCar: MyCars }) {
@@ -17,10 +17,17 @@ export function CreateConsumableScreen({ myCar }: { myCar: MyCars }) {
   );
 }
 
-const saveStates = { creating: ConsumableCreating, created: ConsumableCreated, error: ConsumableError };
+const consumableForm: RecordFormKind = {
+  testID: 'create_consumable_screen',
+  title: 'Расходники',
+  saveTestID: 'consumable_save',
+  creating: ConsumableCreating,
+  created: ConsumableCreated,
+  error: ConsumableError,
+};
 
 export function CreateConsumableView({ myCar }: { myCar: MyCars }) {
-  const save = useRecordSave(saveStates);
+  const save = useRecordSave(consumableForm);
 
   const title = useTextEditingController();
   const price = useTextEditingController();
@@ -34,14 +41,7 @@ export function CreateConsumableView({ myCar }: { myCar: MyCars }) {
   const createConsumable = () => save.save(canSave, () => new CreateConsumable(myCar.pk, title.text, price.text));
 
   return (
-    <RecordForm
-      testID="create_consumable_screen"
-      title="Расходники"
-      saveTestID="consumable_save"
-      save={save}
-      canSave={canSave}
-      onSave={createConsumable}
-    >
+    <RecordForm save={save} canSave={canSave} onSave={createConsumable}>
       <AppTextField
         controller={title}
         labelText="Название запчасти "

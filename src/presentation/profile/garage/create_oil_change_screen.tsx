@@ -11,7 +11,7 @@ import { CreateOilChange } from '../bloc/profile_event';
 import { OilChangeCreated, OilChangeCreating, OilChangeError } from '../bloc/profile_state';
 import { parseMileage } from './garage_input';
 import { useGarageBlocFactory } from './garage_bloc';
-import { RecordForm, useRecordSave } from './record_form';
+import { RecordForm, type RecordFormKind, useRecordSave } from './record_form';
 
 /** A new oil change of one car. */
 export function CreateOilChangeScreen({ myCar }: { myCar: MyCars }) {
@@ -29,10 +29,17 @@ const mileageMessage = (text: string) => (text.trim() === '' ? null : parseMilea
 /** "yyyy-MM-dd", as the server keeps the date, back to the picker's "dd.MM.yyyy". */
 const pickerText = (date: string) => (date === '' ? null : date.split('-').reverse().join('.'));
 
-const saveStates = { creating: OilChangeCreating, created: OilChangeCreated, error: OilChangeError };
+const oilChangeForm: RecordFormKind = {
+  testID: 'create_oil_change_screen',
+  title: 'Замена масла',
+  saveTestID: 'oil_change_save',
+  creating: OilChangeCreating,
+  created: OilChangeCreated,
+  error: OilChangeError,
+};
 
 export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
-  const save = useRecordSave(saveStates);
+  const save = useRecordSave(oilChangeForm);
 
   const oilName = useTextEditingController();
   const currentMileage = useTextEditingController();
@@ -60,14 +67,7 @@ export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
   };
 
   return (
-    <RecordForm
-      testID="create_oil_change_screen"
-      title="Замена масла"
-      saveTestID="oil_change_save"
-      save={save}
-      canSave={canSave}
-      onSave={createOilChange}
-    >
+    <RecordForm save={save} canSave={canSave} onSave={createOilChange}>
       <AppTextField
         controller={oilName}
         labelText="Название фирмы Масла*"

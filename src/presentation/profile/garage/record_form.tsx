@@ -16,8 +16,11 @@ import { GarageNotice } from './widgets/garage_notice';
 
 type StateClass = abstract new (...args: never[]) => ProfileState;
 
-/** The states one kind of record goes through as it is saved. */
-export interface RecordSaveStates {
+/** One kind of record's form: its page, its save button, and the states it goes through as it is saved. */
+export interface RecordFormKind {
+  testID: string;
+  title: string;
+  saveTestID: string;
   creating: StateClass;
   created: StateClass;
   error: StateClass;
@@ -27,17 +30,17 @@ export interface RecordSaveStates {
  * Saving a new record of a car's log: busy while it goes, a notice when it fails, and a success
  * dialog that closes the form once it is in.
  */
-export function useRecordSave(states: RecordSaveStates) {
+export function useRecordSave(kind: RecordFormKind) {
   const bloc = useBloc(ProfileBloc);
   const navigation = useContext(NavigationContext);
   const dialogService = useDialogService();
   const state = useBlocState(bloc);
   const [saveFailed, setSaveFailed] = useState(false);
-  const busy = state instanceof states.creating;
+  const busy = state instanceof kind.creating;
 
   const onState = (s: ProfileState) => {
-    if (s instanceof states.error) setSaveFailed(true);
-    if (s instanceof states.created) {
+    if (s instanceof kind.error) setSaveFailed(true);
+    if (s instanceof kind.created) {
       void dialogService.openDialog(AppDialogType.Success, {
         title: RECORD_ADDED,
         onConfirm: () => {
@@ -50,18 +53,15 @@ export function useRecordSave(states: RecordSaveStates) {
 
   /** Sends the record once, and only while the form is whole. */
   const save = (canSave: boolean, event: () => ProfileEvent) => {
-    if (!canSave || busy || bloc.isClosed || bloc.state instanceof states.creating) return;
+    if (!canSave || busy || bloc.isClosed || bloc.state instanceof kind.creating) return;
     setSaveFailed(false);
     bloc.add(event());
   };
 
-  return { bloc, busy, saveFailed, onState, save };
+  return { kind, bloc, busy, saveFailed, onState, save };
 }
 
 export interface RecordFormProps {
-  testID: string;
-  title: string;
-  saveTestID: string;
   save: ReturnType<typeof useRecordSave>;
   canSave: boolean;
   onSave: () => void;
@@ -69,7 +69,8 @@ export interface RecordFormProps {
 }
 
 /** The page of a new record: its fields, the save failure if any, and "Сохранить". */
-export function RecordForm({ testID, title, saveTestID, save, canSave, onSave, children }: RecordFormProps) {
+export function RecordForm({ save, canSave, onSave, children }: RecordFormProps) {
+  const { testID, title, saveTestID } = save.kind;
   return (
     <BlocListener bloc={save.bloc} listener={save.onState}>
       <View style={styles.page} testID={testID}>
