@@ -8,13 +8,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { root, run, start, waitForUrl, findChromium, chromiumArgs } from './lib.mjs';
-import {
-  firstPaint,
-  signInToHome,
-  longList,
-  memoryOverScreens,
-  pollingTraffic,
-} from './bench_scenarios.mjs';
+import { firstPaint, signInToHome, longList, memoryOverScreens, pollingTraffic } from './bench_scenarios.mjs';
 
 const LOADS = Math.max(9, Number(process.env.BENCH_LOADS ?? 9));
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -94,14 +88,20 @@ async function exportBundle(cwd, platform, outDir) {
     stdio: 'ignore',
     env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}` },
   });
-  if (code !== 0) throw new Error(`expo export --platform ${platform} in ${path.relative(root, cwd) || '.'} exited ${code}`);
+  if (code !== 0)
+    throw new Error(`expo export --platform ${platform} in ${path.relative(root, cwd) || '.'} exited ${code}`);
 }
 
-const hbcSize = (dir) => files(dir).filter((f) => f.endsWith('.hbc')).reduce((n, f) => n + statSync(f).size, 0);
+const hbcSize = (dir) =>
+  files(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((n, f) => n + statSync(f).size, 0);
 
 let browser;
 try {
-  console.log(`bench: building the app and the floor (fake API on ${API_PORT}, app on ${WEB_PORT}, floor on ${FLOOR_PORT})`);
+  console.log(
+    `bench: building the app and the floor (fake API on ${API_PORT}, app on ${WEB_PORT}, floor on ${FLOOR_PORT})`,
+  );
   await exportBundle(root, 'web', APP_DIST);
   await exportBundle(FLOOR_DIR, 'web', FLOOR_DIST);
 
@@ -175,7 +175,8 @@ try {
   await section('6. polling', async () => {
     const p = await pollingTraffic(ctx);
     const parts = p.map(
-      (x) => `${x.name}: ${x.shown} sent in 5 min shown (${x.expected} expected, ${ratio(x.shown, x.expected)}), ${x.hidden} while hidden`,
+      (x) =>
+        `${x.name}: ${x.shown} sent in 5 min shown (${x.expected} expected, ${ratio(x.shown, x.expected)}), ${x.hidden} while hidden`,
     );
     const ok = p.every((x) => x.shown === x.expected && x.hidden === 0);
     console.log(`6. polling: ${parts.join('; ')} (target exactly the periods, none hidden: ${verdict(ok)})`);
