@@ -54,8 +54,13 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 const verdict = (ok) => (ok ? 'target holds' : 'TARGET MISSED');
 const ms = (n) => `${n.toFixed(0)} ms`;
 
+// BENCH_ONLY=4,6 runs only those lines (the builds they need still run).
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (name) => ONLY.length === 0 || ONLY.includes(name.split('.')[0]);
+
 /** A section that fails prints why and lets the others run. */
 async function section(name, fn) {
+  if (!wanted(name)) return;
   try {
     await fn();
   } catch (err) {
@@ -81,9 +86,11 @@ function jsSizes(dist) {
   };
 }
 
-async function exportBundle(cwd, platform, outDir) {
+async function exportBundle(cwd, platform, outDir, { clear = false } = {}) {
   rmSync(outDir, { recursive: true, force: true });
-  const code = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  // --clear: the bundler's cache may hold a build made against another server address.
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const code = await run('npx', args, {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}` },
@@ -102,7 +109,7 @@ try {
   console.log(
     `bench: building the app and the floor (fake API on ${API_PORT}, app on ${WEB_PORT}, floor on ${FLOOR_PORT})`,
   );
-  await exportBundle(root, 'web', APP_DIST);
+  await exportBundle(root, 'web', APP_DIST, { clear: true });
   await exportBundle(FLOOR_DIR, 'web', FLOOR_DIST);
 
   // Each server in a process group of its own, so that ending it also ends npx's tsx child.
@@ -174,11 +181,12 @@ try {
 
   await section('6. polling', async () => {
     const p = await pollingTraffic(ctx);
-    const parts = p.map(
-      (x) =>
-        `${x.name}: ${x.shown} sent in 5 min shown (${x.expected} expected, ${ratio(x.shown, x.expected)}), ${x.hidden} while hidden`,
+    const parts = p.map((x) =>
+      x.error
+        ? `${x.name}: not measured (${x.error})`
+        : `${x.name}: ${x.shown} sent in 5 min shown (${x.expected} expected, ${ratio(x.shown, x.expected)}), ${x.hidden} while hidden`,
     );
-    const ok = p.every((x) => x.shown === x.expected && x.hidden === 0);
+    const ok = p.every((x) => !x.error && x.shown === x.expected && x.hidden === 0);
     console.log(`6. polling: ${parts.join('; ')} (target exactly the periods, none hidden: ${verdict(ok)})`);
   });
 

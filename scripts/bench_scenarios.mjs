@@ -187,12 +187,13 @@ const mountedRows = (page) =>
 
 export async function longList(ctx) {
   await resetApi(ctx);
-  const seeded = await fetch(`${ctx.api}/__control/business-requests/`, {
-    method: 'PUT',
+  const seeded = await fetch(`${ctx.api}/__control/shop-requests/`, {
+    method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ count: LONG_LIST }),
+    body: JSON.stringify({ phone: BUSINESS.phone, count: LONG_LIST }),
   });
-  if (!seeded.ok) throw new Error(`the fake API did not seed ${LONG_LIST} requests (${seeded.status})`);
+  if (!seeded.ok) throw new Error(`the fake API could not seed the long list (${seeded.status})`);
+  const { count: total } = await seeded.json();
 
   // The floor's longest task over its cold load: the reference for the scroll's.
   let floorLongest = 0;
@@ -254,7 +255,7 @@ export async function longList(ctx) {
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => window.__longTasks);
     return {
-      total: LONG_LIST,
+      total,
       firstRows,
       steps,
       longest: Math.max(0, ...tasks),
@@ -405,55 +406,59 @@ async function pollOf(ctx, { name, periodMs, account, open, hide, polled }) {
 
 export async function pollingTraffic(ctx) {
   const results = [];
-  results.push(
-    await pollOf(ctx, {
-      name: 'client "Заявки" tab',
-      periodMs: 30_000,
-      account: CLIENT,
-      polled: ['/purchase_request/user/my_requests/', '/purchase_request/user/accepted_offers/'],
-      open: async (page) => {
-        await tab(page, 'Заявки').tap({ timeout: 30000 });
-        await page.getByTestId('order_screen').waitFor();
-      },
-      hide: async (page) => {
-        await tab(page, 'Главная').tap();
-        await page.getByTestId('main_screen').waitFor();
-      },
-    }),
-  );
-  results.push(
-    await pollOf(ctx, {
-      name: 'business chats',
-      periodMs: 10_000,
-      account: BUSINESS,
-      polled: ['/purchase_request/business/accepted_requests/'],
-      open: async (page) => {
-        await tab(page, 'Заявки').tap({ timeout: 30000 });
-        await page.getByTestId('business_order_screen').waitFor();
-        await page.getByRole('tab', { name: 'Чаты' }).tap();
-      },
-      hide: async (page) => {
-        await tab(page, 'Профиль').tap();
-      },
-    }),
-  );
-  results.push(
-    await pollOf(ctx, {
-      name: 'a chat',
-      periodMs: 5_000,
-      account: CLIENT,
-      polled: ['/chat/:id/'],
-      open: async (page) => {
-        await tab(page, 'Заявки').tap({ timeout: 30000 });
-        await page.getByRole('tab', { name: 'Чаты' }).tap();
-        await page.getByTestId('accepted_offer').first().tap();
-        await page.getByTestId('chat_screen').waitFor();
-      },
-      hide: async (page) => {
-        await page.getByTestId('app_bar_back').last().tap();
-        await page.getByTestId('chat_screen').waitFor({ state: 'detached' });
-      },
-    }),
-  );
+  const measure = async (spec) => {
+    try {
+      results.push(await pollOf(ctx, spec));
+    } catch (err) {
+      results.push({
+        name: `${spec.name} (${spec.periodMs / 1000} s)`,
+        error: String(err?.message ?? err).split('\n')[0],
+      });
+    }
+  };
+  await measure({
+    name: 'client "Заявки" tab',
+    periodMs: 30_000,
+    account: CLIENT,
+    polled: ['/purchase_request/user/my_requests/', '/purchase_request/user/accepted_offers/'],
+    open: async (page) => {
+      await tab(page, 'Заявки').tap({ timeout: 30000 });
+      await page.getByTestId('order_screen').waitFor();
+    },
+    hide: async (page) => {
+      await tab(page, 'Главная').tap();
+      await page.getByTestId('main_screen').waitFor();
+    },
+  });
+  await measure({
+    name: 'business chats',
+    periodMs: 10_000,
+    account: BUSINESS,
+    polled: ['/purchase_request/business/accepted_requests/'],
+    open: async (page) => {
+      await tab(page, 'Заявки').tap({ timeout: 30000 });
+      await page.getByTestId('business_order_screen').waitFor();
+      await page.getByRole('tab', { name: 'Чаты' }).tap();
+    },
+    hide: async (page) => {
+      await tab(page, 'Профиль').tap();
+    },
+  });
+  await measure({
+    name: 'a chat',
+    periodMs: 5_000,
+    account: CLIENT,
+    polled: ['/chat/:id/'],
+    open: async (page) => {
+      await tab(page, 'Заявки').tap({ timeout: 30000 });
+      await page.getByRole('tab', { name: 'Чаты' }).tap();
+      await page.getByTestId('accepted_offer').first().tap();
+      await page.getByTestId('chat_screen').waitFor();
+    },
+    hide: async (page) => {
+      await page.getByTestId('app_bar_back').last().tap();
+      await page.getByTestId('chat_screen').waitFor({ state: 'detached' });
+    },
+  });
   return results;
 }
