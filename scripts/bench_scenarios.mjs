@@ -6,6 +6,7 @@ const BUSINESS = { phone: '+996555333444', password: 'Qwerty123' };
 const TOKEN_KEY = '@vurn/device/secure/access_token';
 const BUSINESS_ORDERS_PATH = '/purchase_request/business/all_requests/api/v2/';
 const LONG_LIST = 300;
+const WARM_UP_ROUNDS = 5;
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -315,9 +316,12 @@ export async function memoryOverScreens(ctx, cycles = 20) {
       await back();
       await page.getByTestId('order_detail_screen').waitFor({ state: 'detached' });
     };
-    // One round first, so that the screens' code is loaded and their caches are warm.
-    await openChat();
-    await openDetail();
+    // Rounds first, so that the screens' code is loaded and compiled and their caches are warm:
+    // the engine's compiled code grows over the first rounds, which is not memory a screen keeps.
+    for (let i = 0; i < WARM_UP_ROUNDS; i++) {
+      await openChat();
+      await openDetail();
+    }
     await page.getByRole('tab', { name: 'Мои заявки' }).tap();
     await page.waitForTimeout(500);
     const before = await heapAfterGc(page);
