@@ -165,7 +165,7 @@ try {
     const l = await longList(ctx);
     console.log(
       `4. long list (${l.total} business requests): first rows after ${ms(l.firstRows)} (${floorPaint ? ratio(l.firstRows, floorPaint) : 'n/a'} the floor's first paint); ` +
-        `scrolled to the end in ${l.steps} wheel steps; longest task ${ms(l.longest)} (floor at rest: ${ms(l.floorLongest)}), ${l.over50} tasks over 50 ms; ` +
+        `scrolled to the end in ${l.steps} wheel steps (${l.pages} pages loaded); longest task ${ms(l.longest)} (floor at rest: ${ms(l.floorLongest)}), ${l.over50} tasks over 50 ms; ` +
         `${l.mounted} rows mounted at the end (${ratio(l.mounted, l.total)} of the list; targets no task over 100 ms: ${verdict(l.longest <= 100)}, under 60 rows: ${verdict(l.mounted < 60)})`,
     );
   });
@@ -184,7 +184,8 @@ try {
     const parts = p.map((x) =>
       x.error
         ? `${x.name}: not measured (${x.error})`
-        : `${x.name}: ${x.shown} sent in 5 min shown (${x.expected} expected, ${ratio(x.shown, x.expected)}), ${x.hidden} while hidden`,
+        : `${x.name}: ${x.shown} sent in 5 min shown (${x.expected} expected, ${ratio(x.shown, x.expected)}), ${x.hidden} while hidden` +
+          (x.other ? ` (and ${x.other} reads of other screens meanwhile)` : ''),
     );
     const ok = p.every((x) => !x.error && x.shown === x.expected && x.hidden === 0);
     console.log(`6. polling: ${parts.join('; ')} (target exactly the periods, none hidden: ${verdict(ok)})`);
