@@ -1,9 +1,8 @@
 // The accessibility audit of the screen on show: axe-core in the page, failing on any critical or
 // serious violation that is not a known exception (see a11y_exceptions.ts).
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { expect } from './fixtures';
 import { KNOWN_EXCEPTIONS } from './a11y_exceptions';
 
 const FAILING = new Set(['critical', 'serious']);
@@ -22,7 +21,11 @@ export async function auditViolations(page: Page): Promise<A11yViolation[]> {
   for (const v of results.violations) {
     if (!FAILING.has(v.impact ?? '')) continue;
     const targets = v.nodes
-      .filter((node) => !KNOWN_EXCEPTIONS.some((e) => e.rule === v.id && e.matches(node.html, node.target.join(' '))))
+      .filter((node) => {
+        const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        const seen = { html: node.html, target: node.target.join(' '), fgColor: data.fgColor, bgColor: data.bgColor };
+        return !KNOWN_EXCEPTIONS.some((e) => e.rule === v.id && e.matches(seen));
+      })
       .map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`);
     if (targets.length) found.push({ rule: v.id, impact: v.impact ?? '', help: v.help, targets });
   }

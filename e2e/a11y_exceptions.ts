@@ -1,21 +1,37 @@
 // Violations kept on purpose, each with its reason. A colour that the product's design names by
 // value stays, and its contrast rule is listed here.
+export interface A11yNode {
+  html: string;
+  target: string;
+  /** For a contrast finding: the text and background colours axe measured ("#rrggbb"). */
+  fgColor?: string;
+  bgColor?: string;
+}
+
 export interface A11yException {
   rule: string;
   reason: string;
-  /** The element's HTML and its selector; true where the exception applies. */
-  matches(html: string, target: string): boolean;
+  matches(node: A11yNode): boolean;
 }
 
-const rgb = (hex: string) => {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-};
+const contrast = (fg: string, bg: string, reason: string): A11yException => ({
+  rule: 'color-contrast',
+  reason,
+  matches: (node) => node.fgColor?.toLowerCase() === fg && node.bgColor?.toLowerCase() === bg,
+});
 
 export const KNOWN_EXCEPTIONS: readonly A11yException[] = [
+  contrast(
+    '#ef5350',
+    '#ffffff',
+    'a validation message (under a field, or the photo one) is red 0xFFEF5350 on white, as the design names it',
+  ),
+  contrast('#ff5151', '#ffffff', 'messages of refusal and "* Обязательное поле" are the red 0xFFFF5151 of the design'),
+  contrast('#ffffff', '#ff5151', 'the toast is white text on 0xFFFF5151, as the design names it'),
   {
-    rule: 'color-contrast',
-    reason: 'the validation message under a field is red 0xFFEF5350, size 12, light, as the design names it',
-    matches: (html) => html.includes('data-testid="field_error"') || html.includes(rgb('#EF5350')),
+    rule: 'label-content-name-mismatch',
+    reason:
+      'a statistics date field is named with the title beside it ("С" / "До") before the pattern and the date it shows',
+    matches: (node) => /aria-label="(С|До) ГГ-ММ-ДД/.test(node.html),
   },
 ];

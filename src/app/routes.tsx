@@ -47,10 +47,41 @@ const PromoScreen = lazyScreen(() => import('../presentation/main/promo/promo_sc
 const UserNotificationScreen = lazyScreen(() =>
   import('../presentation/notifications/user_notification_screen').then((m) => m.UserNotificationScreen),
 );
+const MyMarketScreen = lazyScreen(() =>
+  import('../presentation/my_market/my_market_screen').then((m) => m.MyMarketScreen),
+);
+const TariffScreen = lazyScreen(() =>
+  import('../presentation/my_market/tariff/tariff_screen').then((m) => m.TariffScreen),
+);
+const CarSubcategoriesScreen = lazyScreen(() =>
+  import('../presentation/my_market/car_brands/car_subcategories_screen').then((m) => m.CarSubcategoriesScreen),
+);
+const CarBrandsScreen = lazyScreen(() =>
+  import('../presentation/my_market/car_brands/car_brands_screen').then((m) => m.CarBrandsScreen),
+);
+const ChooseCommonPartsScreen = lazyScreen(() =>
+  import('../presentation/my_market/common_parts/choose_common_parts_screen').then((m) => m.ChooseCommonPartsScreen),
+);
+const StatisticsScreen = lazyScreen(() =>
+  import('../presentation/my_market/statistics/statistics_screen').then((m) => m.StatisticsScreen),
+);
 const SignUpBusinessScreen = lazyScreen(() =>
   import('../presentation/profile/sign_up_business/sign_up_business_screen').then((m) => m.SignUpBusinessScreen),
 );
 
+const PartsTypeScreen = lazyScreen(() =>
+  import('../presentation/order/parts/parts_type_screen').then((m) => m.PartsTypeScreen),
+);
+const PartsScreen = lazyScreen(() => import('../presentation/order/parts/parts_screen').then((m) => m.PartsScreen));
+const CreateOrderScreen = lazyScreen(() =>
+  import('../presentation/order/create_order/create_order_screen').then((m) => m.CreateOrderScreen),
+);
+const ChooseCarScreen = lazyScreen(() =>
+  import('../presentation/order/choose_car_screen').then((m) => m.ChooseCarScreen),
+);
+const CreateVipOrderScreen = lazyScreen(() =>
+  import('../presentation/order/create_vip_order_screen').then((m) => m.CreateVipOrderScreen),
+);
 const MyGarageScreen = lazyScreen(() =>
   import('../presentation/profile/garage/my_garage_screen').then((m) => m.MyGarageScreen),
 );
@@ -168,8 +199,7 @@ export const routeTable: RouteTable = {
     />
   ),
   [AppRoutes.CreateOrderScreen]: (p) => (
-    <PlaceholderScreen
-      name="CreateOrderScreen"
+    <CreateOrderScreen
       carId={p.optInt('carId')}
       isFastSelected={p.optBool('isFastSelected')}
       carPartId={p.int('carPartId')}
@@ -188,17 +218,16 @@ export const routeTable: RouteTable = {
   ),
   [AppRoutes.CodeConfirmationScreen]: codeConfirmationRoute,
   [AppRoutes.EditProfileScreen]: profileEdit,
-  [AppRoutes.MyMarketScreen]: () => <PlaceholderScreen name="MyMarketScreen" />,
+  [AppRoutes.MyMarketScreen]: () => <MyMarketScreen />,
   [AppRoutes.SignUpBusinessScreen]: () => <SignUpBusinessScreen />,
   [AppRoutes.CreatePasswordScreen]: createPasswordRoute,
-  [AppRoutes.ChooseCarScreen]: () => <PlaceholderScreen name="ChooseCarScreen" />,
+  [AppRoutes.ChooseCarScreen]: () => <ChooseCarScreen />,
   [AppRoutes.PartsTypeScreen]: (p) => (
-    <PlaceholderScreen name="PartsTypeScreen" carId={p.optInt('carId')} isFastSelected={p.optBool('isFastSelected')} />
+    <PartsTypeScreen carId={p.optInt('carId')} isFastSelected={p.optBool('isFastSelected')} />
   ),
-  [AppRoutes.CreateVipOrderScreen]: () => <PlaceholderScreen name="CreateVipOrderScreen" />,
+  [AppRoutes.CreateVipOrderScreen]: () => <CreateVipOrderScreen />,
   [AppRoutes.PartsScreen]: (p) => (
-    <PlaceholderScreen
-      name="PartsScreen"
+    <PartsScreen
       carId={p.optInt('carId')}
       isFastSelected={p.optBool('isFastSelected')}
       carPartCategoryId={p.int('carPartCategoryId')}
@@ -208,19 +237,15 @@ export const routeTable: RouteTable = {
   [AppRoutes.TariffScreen]: (p) => {
     // Read (and checked) for the callers that pass it; the screen takes no such setting.
     p.optBool('isInitial');
-    return <PlaceholderScreen name="TariffScreen" />;
+    return <TariffScreen />;
   },
   [AppRoutes.BusinessNotificationScreen]: () => <BusinessNotificationScreen />,
   [AppRoutes.UserNotifications]: () => <UserNotificationScreen />,
-  [AppRoutes.ChooseCarCategoryScreen]: () => <PlaceholderScreen name="CarSubcategoriesScreen" />,
-  [AppRoutes.ChooseCommonPartsScreen]: () => <PlaceholderScreen name="ChooseCommonPartsScreen" />,
-  [AppRoutes.StatisticsScreen]: () => <PlaceholderScreen name="StatisticsScreen" />,
+  [AppRoutes.ChooseCarCategoryScreen]: () => <CarSubcategoriesScreen />,
+  [AppRoutes.ChooseCommonPartsScreen]: () => <ChooseCommonPartsScreen />,
+  [AppRoutes.StatisticsScreen]: () => <StatisticsScreen />,
   [AppRoutes.CarBrandsScreen]: (p) => (
-    <PlaceholderScreen
-      name="CarBrandsScreen"
-      carCategoryId={p.int('carCategoryId')}
-      carBrandsCount={p.int('carBrandsCount')}
-    />
+    <CarBrandsScreen carCategoryId={p.int('carCategoryId')} carBrandsCount={p.int('carBrandsCount')} />
   ),
   [AppRoutes.AnswerToOrderScreen]: (p) => (
     <PlaceholderScreen name="AnswerToOrderScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />

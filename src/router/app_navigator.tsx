@@ -30,7 +30,7 @@ function PageScreen({ route }: NativeStackScreenProps<RootStackParamList, 'Page'
   useEffect(() => () => pageRemoved(pageId), [pageId]);
   return (
     <PageIdContext.Provider value={pageId}>
-      <View style={styles.page} testID={`page-${content.name}`}>
+      <View style={styles.page} testID={`page-${content.name}`} role="main">
         {/* A screen loaded on demand shows the page's empty background until it is there. */}
         <Suspense fallback={null}>{content.element}</Suspense>
       </View>

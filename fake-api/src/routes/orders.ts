@@ -526,13 +526,14 @@ export function registerOrderRoutes(r: Router): void {
     if (yearText !== '' && (!/^\d{4}$/.test(yearText) || Number(yearText) < 1950 || Number(yearText) > maxYear)) {
       errors.year = [NOT_A_NUMBER];
     }
+    // Litres ("1.6") or, as the app sends a converted volume, cubic centimetres ("1600").
     const volume = requiredText(errors, req, 'engine_displacement', true).trim().replace(',', '.');
-    if (volume !== '' && !/^\d{1,2}(\.\d{1,2})?$/.test(volume)) errors.engine_displacement = [NOT_A_NUMBER];
+    if (volume !== '' && !/^\d{1,5}(\.\d{1,2})?$/.test(volume)) errors.engine_displacement = [NOT_A_NUMBER];
     const photos = photoParts(errors, req);
     check(errors);
 
     const slice = store.get(ordersSlice);
-    const isPaid = orderTypes.find((t) => t.id === type)!.cost !== '0';
+    const isPaid = Number(orderTypes.find((t) => t.id === type)!.cost) !== 0;
     const record: RequestRecord = {
       pk: store.nextId('orders.request', SEED_MAX.request),
       client: userId,

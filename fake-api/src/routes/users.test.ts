@@ -5,6 +5,7 @@ import { setUpFakeApi } from '../../testing';
 import { accountsSlice } from '../seed/accounts';
 import { usersSlice } from '../seed/users';
 import { readMedia } from './media';
+import { PAYMENT_PAGE } from './users';
 
 const fake = setUpFakeApi();
 const http = create({ validateStatus: () => true });
@@ -157,11 +158,17 @@ describe('tariffs and balance', () => {
     expect(fake.api.store.get(usersSlice).shops[0].balance).toBe('3250.00');
   });
 
-  test('a top-up link opens a page of this server', async () => {
-    const { data } = await http.post(`${fake.url}/business/add_balance/`, {}, auth(2));
-    const page = await http.get(data.redirect_url);
-    expect(page.status).toBe(200);
-    expect(page.headers['content-type']).toMatch(/^text\/html/);
+  test('each top-up gets its own https page of the payment provider', async () => {
+    const first = await http.post(`${fake.url}/business/add_balance/`, {}, auth(2));
+    const second = await http.post(`${fake.url}/business/add_balance/`, {}, auth(2));
+    expect(first.status).toBe(201);
+    expect(first.data.redirect_url).toBe(`${PAYMENT_PAGE}${first.data.id}/`);
+    expect(new URL(first.data.redirect_url).protocol).toBe('https:');
+    expect(second.data.id).not.toBe(first.data.id);
+  });
+
+  test('a client without a shop gets no top-up', async () => {
+    expect((await http.post(`${fake.url}/business/add_balance/`, {}, auth(1))).status).toBe(404);
   });
 });
 

@@ -16,6 +16,8 @@ const BAD_PHONE = 'Введите правильный номер телефон
 const BAD_IMAGE =
   'Загрузите правильное изображение. Файл, который вы загрузили, поврежден или не является изображением.';
 const NO_SHOP = 'Бизнес профиль не найден.';
+/** The stand-in payment provider's top-up page; the top-up's id follows. */
+export const PAYMENT_PAGE = 'https://pay.example.com/vurn/topup/';
 
 // ---- helpers shared with the car routes ----
 
@@ -364,24 +366,14 @@ export function registerUserRoutes(r: Router): void {
     return reply.ok({ tariff: shop.tariff, balance: shop.balance });
   });
 
+  // The reply names the payment provider's page, always over https; the app opens it outside.
   r.route('POST', '/business/add_balance/', (req, ctx) => {
     const userId = ctx.requireUser(req);
     requireShop(ctx.store, userId);
     const slice = ctx.store.get(usersSlice);
     const id = ctx.store.nextId('users.topUps', 1000);
     slice.topUps.push({ id, user: userId, created_at: new Date().toISOString() });
-    return reply.created({ id, redirect_url: `${originOf(req)}/business/payment/${id}/` });
-  });
-
-  // The payment page a top-up opens; a real server hands over to the payment provider here.
-  r.route('GET', '/business/payment/:id/', (req, ctx) => {
-    const topUp = ctx.store.get(usersSlice).topUps.find((t) => String(t.id) === req.params.id);
-    if (!topUp) fail(404, { detail: 'Страница не найдена.' });
-    const html =
-      '<!doctype html><html lang="ru"><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-      `<title>Пополнение баланса</title><body style="font-family:sans-serif;padding:24px">` +
-      `<h1>Пополнение баланса №${topUp.id}</h1><p>Оплата на тестовом сервере не проводится.</p></body></html>`;
-    return { status: 200, raw: html, headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+    return reply.created({ id, redirect_url: `${PAYMENT_PAGE}${id}/` });
   });
 
   // Requests for the shop's brands and the shop's offers on them, from the order log.

@@ -32,7 +32,7 @@ function SheetSlide({ children }: { children: React.ReactNode }) {
   return <Animated.View style={{ transform: [{ translateY }] }}>{children}</Animated.View>;
 }
 
-type A11yProps = { 'aria-modal': true; accessibilityViewIsModal: true } | { 'aria-hidden': true };
+type A11yProps = { accessibilityViewIsModal: true } | { 'aria-hidden': true };
 
 /** A layer over a barrier: a tap on the barrier goes to the store, the content sits in `areaStyle`. */
 function BarrierLayer({
@@ -59,7 +59,8 @@ function BarrierLayer({
 function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }) {
   const content = layer.render(layer.close);
   // Only the top layer is reachable; the ones below are hidden from screen readers.
-  const a11y: A11yProps = isTop ? { 'aria-modal': true, accessibilityViewIsModal: true } : { 'aria-hidden': true };
+  // (aria-modal belongs to an element with the dialog role; a layer has no name to give one.)
+  const a11y: A11yProps = isTop ? { accessibilityViewIsModal: true } : { 'aria-hidden': true };
   switch (layer.kind) {
     case 'page':
       return (

@@ -67,9 +67,9 @@ const cases: Record<string, Case> = {
     request: { method: 'GET', path: '/purchase_request/user/request_types/' },
     check: (kinds) => {
       expect(kinds.map((k: any) => [k.id, k.name, k.cost])).toEqual([
-        [1, 'Обычная заявка', '0'],
-        [2, 'Vip заявка', '500'],
-        [3, 'Срочная заявка', '150'],
+        [1, 'Обычная заявка', '0.00'],
+        [2, 'Vip заявка', '189.00'],
+        [3, 'Срочная заявка', '150.50'],
       ]);
       expect(kinds[0].icon).toBe(`${fake.url}/media/orders_type_1.svg`);
     },

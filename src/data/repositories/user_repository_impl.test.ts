@@ -1,6 +1,7 @@
 import { tmpdir } from 'os';
 import { join } from 'path';
 
+import { PAYMENT_PAGE } from '../../../fake-api/src/routes/users';
 import { MemorySecureStorage } from '../../platform/memory_secure_storage';
 import type { SecureStorage } from '../../platform/types';
 import { User } from '../models/user';
@@ -168,7 +169,7 @@ const cases: Record<string, Case> = {
     as: SHOP,
     act: (r) => r.addBalance(),
     request: { method: 'POST', path: '/business/add_balance/', body: '{}' },
-    check: (reply) => expect(reply.redirectUrl).toBe(`${fake.url}/business/payment/${reply.id}/`),
+    check: (reply) => expect(reply.redirectUrl).toBe(`${PAYMENT_PAGE}${reply.id}/`),
   },
   'getServiceStatistics for a period': {
     as: SHOP,

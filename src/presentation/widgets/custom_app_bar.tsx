@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import ArrowLeft from '../../../assets/svg/arrow_left_icon.svg';
+import { AppColors } from '../../style/colors';
 import { lightThemeData } from '../../style/light_theme';
 
 export interface CustomAppBarProps {
@@ -21,7 +22,7 @@ export interface CustomAppBarProps {
 /** The title bar of pushed screens. */
 export function CustomAppBar({
   text,
-  color = '#EFEDED',
+  color = AppColors.appBar,
   centerTitle = false,
   isTitle = false,
   actions,
@@ -57,7 +58,7 @@ export function CustomAppBar({
         ) : (
           <View style={[styles.titleArea, isTitle && styles.titleInset]}>
             {text != null ? (
-              <Text style={lightThemeData.textTheme.titleLarge} numberOfLines={1}>
+              <Text style={lightThemeData.textTheme.titleLarge} numberOfLines={1} accessibilityRole="header">
                 {text}
               </Text>
             ) : null}
@@ -70,7 +71,11 @@ export function CustomAppBar({
         ) : null}
         {centerTitle && text != null ? (
           <View style={[styles.centered, { left: side, right: side }]} pointerEvents="none">
-            <Text style={[lightThemeData.textTheme.titleLarge, styles.centerText]} numberOfLines={1}>
+            <Text
+              style={[lightThemeData.textTheme.titleLarge, styles.centerText]}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
               {text}
             </Text>
           </View>

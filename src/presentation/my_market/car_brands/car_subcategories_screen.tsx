@@ -1,0 +1,142 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useContext, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ArrowRightIcon from '../../../../assets/svg/arrow_right_icon.svg';
+import { useAuthRepository, useCarsRepository, useUserRepository } from '../../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
+import type { CarCategory } from '../../../data/models/car';
+import { AppRouter } from '../../../router/app_router';
+import { AppRoutes } from '../../../router/app_routes';
+import { AppColors } from '../../../style/colors';
+import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { GetCarCategories, GetTariffs } from '../../profile/bloc/profile_event';
+import {
+  CarCategoriesLoaded,
+  CarDetailsError,
+  TariffsError,
+  TariffsLoaded,
+  type ProfileState,
+} from '../../profile/bloc/profile_state';
+import { AppButton } from '../../widgets/app_button';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { LIST_LOAD_FAILED, RETRY } from '../market_texts';
+import { subscriptionLimit } from '../subscription_choice';
+
+/** The vehicle categories; a category opens its brand check list with the tariff's brand limit. */
+export function CarSubcategoriesScreen() {
+  const authRepository = useAuthRepository();
+  const userRepository = useUserRepository();
+  const carsRepository = useCarsRepository();
+  return (
+    <BlocProvider
+      create={() => new ProfileBloc(authRepository, userRepository, { carsRepository })}
+      start={(bloc) => bloc.add(new GetTariffs())}
+    >
+      <CarSubcategoriesView />
+    </BlocProvider>
+  );
+}
+
+export function CarSubcategoriesView() {
+  const bloc = useBloc(ProfileBloc);
+  const navigation = useContext(NavigationContext);
+  const [categories, setCategories] = useState<CarCategory[]>([]);
+  const [limit, setLimit] = useState(0);
+  const [failed, setFailed] = useState(false);
+
+  // The categories are asked for once the limit is known, so every card opens with it.
+  const onState = (next: ProfileState) => {
+    if (next instanceof TariffsLoaded) {
+      setLimit(subscriptionLimit(next.tariffs, 'carBrandsCount'));
+      if (!bloc.isClosed) bloc.add(new GetCarCategories());
+    } else if (next instanceof CarCategoriesLoaded) {
+      setCategories(next.categories);
+      setFailed(false);
+    } else if (next instanceof TariffsError || next instanceof CarDetailsError) {
+      setFailed(true);
+    }
+  };
+
+  const retry = () => {
+    setFailed(false);
+    if (!bloc.isClosed) bloc.add(new GetTariffs());
+  };
+
+  const open = (category: CarCategory) =>
+    void AppRouter.route(navigation, AppRoutes.CarBrandsScreen, { carCategoryId: category.pk, carBrandsCount: limit });
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={styles.page} testID="car_subcategories_screen">
+        <CustomAppBar text="Категория авто" centerTitle />
+        {failed && categories.length === 0 ? (
+          <View style={styles.centre}>
+            <Text style={styles.message}>{LIST_LOAD_FAILED}</Text>
+            <View style={styles.retry}>
+              <AppButton title={RETRY} height={44} onPress={retry} />
+            </View>
+          </View>
+        ) : (
+          <FlatList
+            data={categories}
+            keyExtractor={(c) => String(c.pk)}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => <CategoryCard category={item} onPress={() => open(item)} />}
+          />
+        )}
+      </View>
+    </BlocListener>
+  );
+}
+
+function CategoryCard({ category, onPress }: { category: CarCategory; onPress: () => void }) {
+  const [iconFailed, setIconFailed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.title}
+      onPress={onPress}
+      android_ripple={{ color: AppColors.splash }}
+      style={styles.card}
+    >
+      {category.icon && !iconFailed ? (
+        <Image
+          source={{ uri: category.icon }}
+          style={styles.icon}
+          cachePolicy="disk"
+          // The title beside it names the picture.
+          accessibilityLabel=""
+          accessible={false}
+          contentFit="contain"
+          onError={() => setIconFailed(true)}
+        />
+      ) : null}
+      <Text style={styles.title} numberOfLines={1}>
+        {category.title}
+      </Text>
+      <ArrowRightIcon width={10} height={18} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  list: { padding: 16, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: lightThemeData.colors.card,
+  },
+  icon: { width: 30, height: 30 },
+  title: { ...appTextStyle(16, 500), flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { ...appTextStyle(15, 400, AppColors.hint), textAlign: 'center' },
+  retry: { marginTop: 16, alignSelf: 'stretch' },
+});

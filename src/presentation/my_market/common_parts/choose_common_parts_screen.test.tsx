@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { flush } from '../../../core/overlay/testing';
+import { BusinessCommonPart, BusinessCommonPartsRequest } from '../../../data/models/market';
+import { subscriptionsChanged } from '../../main/navigation/subscriptions_changed';
+import { renderMarketScreen, tariff } from '../testing';
+import { ChooseCommonPartsScreen } from './choose_common_parts_screen';
+
+const part = (pk: number, title: string, isAdded: boolean) => new BusinessCommonPart({ pk, title, isAdded });
+const PARTS = [
+  part(1, 'Аккумуляторы', true),
+  part(2, 'Масла', false),
+  part(3, 'Шины и диски', true),
+  part(4, 'Фильтры', false),
+];
+
+const saveButton = () => screen.getByRole('button', { name: /^Сохранить \(Выбрано/ });
+const tick = (title: string) => fireEvent.press(screen.getByRole('checkbox', { name: title }));
+
+it('starts with the added parts, follows a tariff change made from the over-limit dialog, and saves', async () => {
+  subscriptionsChanged.value = false;
+  const cars = {
+    getBusinessCommonParts: jest.fn(async () => PARTS),
+    editBusinessCommonParts: jest.fn(async (r: BusinessCommonPartsRequest) => r),
+  };
+  const users = {
+    getTariffs: jest
+      .fn()
+      .mockResolvedValueOnce([tariff(1, { is_actual: true, common_parts_count: 2 })])
+      .mockResolvedValue([tariff(1), tariff(3, { is_actual: true, common_parts_count: 8 })]),
+  };
+  const { navigator } = renderMarketScreen(<ChooseCommonPartsScreen />, { users, cars });
+  await flush();
+  await flush();
+  expect(saveButton()).toHaveTextContent('Сохранить (Выбрано 2 из 2)');
+  expect(screen.getByRole('checkbox', { name: 'Аккумуляторы' })).toBeChecked();
+
+  tick('Масла');
+  fireEvent.press(saveButton());
+  expect(screen.getByText(/^Максимальное количество общих запчастей по тарифу 2\./)).toBeTruthy();
+  // "Да" opens the tariff screen; when it closes the tariffs are read again.
+  fireEvent.press(screen.getByRole('button', { name: 'Да' }));
+  await flush();
+  await flush();
+  expect(saveButton()).toHaveTextContent('Сохранить (Выбрано 3 из 8)');
+
+  tick('Аккумуляторы');
+  fireEvent.press(saveButton());
+  await flush();
+  expect(cars.editBusinessCommonParts).toHaveBeenCalledWith(new BusinessCommonPartsRequest({ commonParts: [3, 2] }));
+  expect(subscriptionsChanged.value).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Хорошо' }));
+  expect(navigator.goBack).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,78 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type FC } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import ArrowRightIcon from '../../../assets/svg/arrow_right_icon.svg';
+import CommonPartsIcon from '../../../assets/svg/common_parts_rounded_icon.svg';
+import MyGarageIcon from '../../../assets/svg/my_garage_icon.svg';
+import ServisIcon from '../../../assets/svg/servis_icon.svg';
+import StatementIcon from '../../../assets/svg/statement.svg';
+import TariffIcon from '../../../assets/svg/tariff_icon.svg';
+import { AppRouter } from '../../router/app_router';
+import { AppRoutes } from '../../router/app_routes';
+import { AppColors } from '../../style/colors';
+import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+
+interface MarketRow {
+  title: string;
+  icon: FC<SvgProps>;
+  route: AppRoutes;
+}
+
+// The statistics row starts with a Latin "C", as the shop owners know it.
+const ROWS: readonly MarketRow[] = [
+  { title: 'Тариф', icon: TariffIcon, route: AppRoutes.TariffScreen },
+  { title: 'Магазин', icon: ServisIcon, route: AppRoutes.BusinessServiceScreen },
+  { title: 'Марки машин', icon: MyGarageIcon, route: AppRoutes.ChooseCarCategoryScreen },
+  { title: 'Общие запчасти', icon: CommonPartsIcon, route: AppRoutes.ChooseCommonPartsScreen },
+  { title: 'Cтатистика', icon: StatementIcon, route: AppRoutes.StatisticsScreen },
+];
+
+/** The shop owner's menu: tariff, own shops, subscriptions and statistics. Holds no data. */
+export function MyMarketScreen() {
+  return <MyMarketView />;
+}
+
+export function MyMarketView() {
+  const navigation = useContext(NavigationContext);
+  return (
+    <View style={styles.page} testID="my_market_screen">
+      <CustomAppBar text="Мой магазин" centerTitle />
+      <ScrollView contentContainerStyle={styles.list}>
+        {ROWS.map(({ title, icon: Icon, route }) => (
+          <Pressable
+            key={title}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => void AppRouter.route(navigation, route)}
+            android_ripple={{ color: AppColors.splash }}
+            style={styles.card}
+          >
+            <Icon width={40} height={40} />
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <ArrowRightIcon width={10} height={18} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  list: { padding: 16, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: lightThemeData.colors.card,
+  },
+  title: { ...appTextStyle(16, 500), flex: 1 },
+});

@@ -1,0 +1,132 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../style/colors';
+import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { AppButton } from '../widgets/app_button';
+import { AppCheckBox } from '../widgets/app_check_box';
+import { AppProgressIndicator } from '../widgets/app_progress_indicator';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { LIST_LOAD_FAILED, RETRY } from './market_texts';
+import { saveLabel } from './subscription_choice';
+
+export interface SubscriptionItem {
+  readonly pk: number;
+  readonly title: string;
+}
+
+/** Where the list's first load stands. */
+export type ListLoad = 'loading' | 'loaded' | 'failed';
+
+export interface CarBrandsModalItemProps<T extends SubscriptionItem> {
+  item: T;
+  checked: boolean;
+  onToggle: (item: T) => void;
+}
+
+/** One row of a subscription check list: the title and its tick box; a tap on either toggles it. */
+export function CarBrandsModalItem<T extends SubscriptionItem>({
+  item,
+  checked,
+  onToggle,
+}: CarBrandsModalItemProps<T>) {
+  return (
+    <View style={styles.row}>
+      <Pressable style={styles.rowTitle} onPress={() => onToggle(item)} importantForAccessibility="no">
+        <Text style={styles.title}>{item.title}</Text>
+      </Pressable>
+      <AppCheckBox value={checked} onChanged={() => onToggle(item)} accessibilityLabel={item.title} />
+    </View>
+  );
+}
+
+export interface SubscriptionListProps<T extends SubscriptionItem> {
+  title: string;
+  items: readonly T[];
+  selection: readonly T[];
+  limit: number;
+  load: ListLoad;
+  saving: boolean;
+  onToggle: (item: T) => void;
+  onSave: () => void;
+  onRetry: () => void;
+  testID?: string;
+}
+
+/**
+ * The check list of the brand and common-part subscriptions, with the save button that counts the
+ * chosen items against the tariff's limit. A spinner until the list arrives; a failed load says so
+ * and offers to try again.
+ */
+export function SubscriptionList<T extends SubscriptionItem>(props: SubscriptionListProps<T>) {
+  const { title, items, selection, limit, load, saving, onToggle, onSave, onRetry, testID } = props;
+  const chosen = new Set(selection.map((s) => s.pk));
+  let body;
+  if (load === 'failed' && items.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.message}>{LIST_LOAD_FAILED}</Text>
+        <View style={styles.retry}>
+          <AppButton title={RETRY} height={44} onPress={onRetry} />
+        </View>
+      </View>
+    );
+  } else if (load === 'loaded' && items.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.message}>Список пуст</Text>
+      </View>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <AppProgressIndicator size={36} />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <FlatList
+          data={items}
+          keyExtractor={(item) => String(item.pk)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <CarBrandsModalItem item={item} checked={chosen.has(item.pk)} onToggle={onToggle} />
+          )}
+        />
+        <View style={styles.footer}>
+          <AppButton
+            title={saveLabel(selection.length, limit)}
+            height={56}
+            backgroundColor={AppColors.primary}
+            isLoading={saving}
+            onPress={onSave}
+          />
+        </View>
+      </>
+    );
+  }
+  return (
+    <View style={styles.page} testID={testID}>
+      <CustomAppBar text={title} centerTitle />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { ...appTextStyle(15, 400, AppColors.hint), textAlign: 'center' },
+  retry: { marginTop: 16, alignSelf: 'stretch' },
+  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderBottomWidth: lightThemeData.divider.thickness,
+    borderBottomColor: lightThemeData.divider.color,
+  },
+  rowTitle: { flex: 1, paddingVertical: 14 },
+  title: { ...appTextStyle(16, 400) },
+  footer: { paddingHorizontal: 16, paddingVertical: 12 },
+});

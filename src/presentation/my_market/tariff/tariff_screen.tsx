@@ -1,0 +1,199 @@
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import RefreshIcon from '../../../../assets/svg/refresh_icon.svg';
+import { useAuthRepository, useDialogService, useUserRepository } from '../../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { AppDialogType } from '../../../core/dialog/dialog_service';
+import type { TariffModel } from '../../../data/models/market';
+import { AppColors } from '../../../style/colors';
+import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { Skeleton } from '../../main/widgets/skeleton';
+import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { ChangeTariff, DataForAddBalance, GetProfileData, GetTariffs } from '../../profile/bloc/profile_event';
+import {
+  AddBalanceError,
+  DataForBalanceAddLoaded,
+  ProfileLoaded,
+  ProfileLoading,
+  TariffChangedSuccess,
+  TariffChangeError,
+  TariffsError,
+  TariffsLoaded,
+  type ProfileState,
+} from '../../profile/bloc/profile_state';
+import { AppButton } from '../../widgets/app_button';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { showMarketNotice, TARIFF_CHANGE_FAILED, TARIFFS_LOAD_FAILED, TOP_UP_FAILED } from '../market_texts';
+import { balanceNumber } from './tariff_balance';
+import { TariffItem } from './tariff_item';
+import { openTopUpLink } from './top_up_link';
+
+/** The shop's balance and the tariffs it may switch to. */
+export function TariffScreen() {
+  const authRepository = useAuthRepository();
+  const userRepository = useUserRepository();
+  return (
+    <BlocProvider
+      create={() => new ProfileBloc(authRepository, userRepository)}
+      start={(bloc) => bloc.add(new GetTariffs())}
+    >
+      <TariffView />
+    </BlocProvider>
+  );
+}
+
+export function TariffView() {
+  const bloc = useBloc(ProfileBloc);
+  const dialogService = useDialogService();
+  const state = useBlocState(bloc);
+  const [tariffs, setTariffs] = useState<TariffModel[]>([]);
+  const [tariffsFailed, setTariffsFailed] = useState(false);
+  /** The balance text as received; null until one has arrived (or when the shop has none). */
+  const [balance, setBalance] = useState<string | null>(null);
+  // A change and a top-up each send once: their buttons wait for the answer.
+  const [changing, setChanging] = useState(false);
+  const [toppingUp, setToppingUp] = useState(false);
+  // Set at the tap itself, so a second tap before the redraw sends nothing.
+  const busy = useRef({ change: false, topUp: false });
+
+  const send = (event: GetTariffs | GetProfileData | ChangeTariff | DataForAddBalance) => {
+    if (!bloc.isClosed) bloc.add(event);
+  };
+
+  const onState = (next: ProfileState) => {
+    if (next instanceof TariffsLoaded) {
+      setTariffs(next.tariffs);
+      setTariffsFailed(false);
+      send(new GetProfileData());
+    } else if (next instanceof TariffsError) {
+      setTariffsFailed(true);
+    } else if (next instanceof ProfileLoaded) {
+      setBalance(next.user.business?.balance ?? null);
+    } else if (next instanceof TariffChangedSuccess) {
+      busy.current.change = false;
+      setChanging(false);
+      // Once the notice is closed, the list and the balance are read again.
+      void dialogService
+        .openDialog(AppDialogType.Success, {
+          title: 'Тариф успешно обновлен',
+          onConfirm: () => dialogService.pop(),
+        })
+        .then(() => send(new GetTariffs()));
+    } else if (next instanceof TariffChangeError) {
+      busy.current.change = false;
+      setChanging(false);
+      void showMarketNotice(dialogService, TARIFF_CHANGE_FAILED);
+    } else if (next instanceof DataForBalanceAddLoaded) {
+      void openTopUpLink(next.response.redirectUrl).then((opened) => {
+        busy.current.topUp = false;
+        setToppingUp(false);
+        if (!opened) void showMarketNotice(dialogService, TOP_UP_FAILED);
+      });
+    } else if (next instanceof AddBalanceError) {
+      busy.current.topUp = false;
+      setToppingUp(false);
+      void showMarketNotice(dialogService, TOP_UP_FAILED);
+    }
+  };
+
+  const askChange = (tariff: TariffModel, covered: boolean) => {
+    if (!covered) {
+      void dialogService.openDialog(AppDialogType.Success, { title: 'Для обновления тарифа пополните баланс' });
+      return;
+    }
+    void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
+      title: 'Вы уверены что хотите поменять тариф?',
+      horizontal: false,
+      onConfirm: () => {
+        dialogService.pop();
+        if (busy.current.change) return;
+        busy.current.change = true;
+        setChanging(true);
+        send(new ChangeTariff(tariff.pk));
+      },
+    });
+  };
+
+  const topUp = () => {
+    if (busy.current.topUp) return;
+    busy.current.topUp = true;
+    setToppingUp(true);
+    send(new DataForAddBalance());
+  };
+
+  const refreshBalance = () => {
+    send(new GetProfileData());
+    if (tariffsFailed) send(new GetTariffs());
+  };
+
+  const balanceValue = balanceNumber(balance);
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={styles.page} testID="tariff_screen">
+        <CustomAppBar text="Тарифы" centerTitle />
+        <FlatList
+          data={tariffs}
+          keyExtractor={(t) => String(t.pk)}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Gap}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => send(new GetTariffs())} />}
+          ListHeaderComponent={
+            <Skeleton enabled={state instanceof ProfileLoading} radius={12} style={styles.balanceBox}>
+              <View style={styles.balanceCard} testID="tariff_balance_card">
+                <Text style={styles.balanceLabel}>Ваш баланс</Text>
+                <Text style={styles.balance} testID="tariff_balance">{`${balance ?? '0'} сом`}</Text>
+                <View style={styles.balanceActions}>
+                  <View style={styles.topUp}>
+                    <AppButton
+                      title="Пополнить"
+                      height={44}
+                      backgroundColor={AppColors.primary}
+                      isLoading={toppingUp}
+                      onPress={topUp}
+                    />
+                  </View>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Обновить баланс"
+                    onPress={refreshBalance}
+                    hitSlop={8}
+                    style={styles.refresh}
+                  >
+                    <RefreshIcon width={24} height={24} />
+                  </Pressable>
+                </View>
+              </View>
+            </Skeleton>
+          }
+          ListEmptyComponent={tariffsFailed ? <Text style={styles.failed}>{TARIFFS_LOAD_FAILED}</Text> : null}
+          renderItem={({ item }) => (
+            <TariffItem
+              tariff={item}
+              balance={balanceValue}
+              onChange={changing ? null : (covered) => askChange(item, covered)}
+            />
+          )}
+        />
+      </View>
+    </BlocListener>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  list: { padding: 16, flexGrow: 1 },
+  gap: { height: 8 },
+  balanceBox: { marginBottom: 16 },
+  balanceCard: { padding: 16, borderRadius: 12, backgroundColor: lightThemeData.colors.card },
+  balanceLabel: { ...appTextStyle(14, 400, AppColors.hint) },
+  balance: { ...appTextStyle(26, 700), marginTop: 4 },
+  balanceActions: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
+  topUp: { flex: 1 },
+  refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  failed: { ...appTextStyle(14, 400, AppColors.hint), textAlign: 'center', marginTop: 24 },
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { DialogService } from '../../../core/dialog/dialog_service';
+import { flush, renderWithOverlay } from '../../../core/overlay/testing';
+import { Provider } from '../../../core/provider';
+import { deferred } from '../../../core/testing/deferred';
+import { CarBrand, CarCategory, CarModels } from '../../../data/models/car';
+import { Region } from '../../../data/models/info/region';
+import { OrderTypeInfo } from '../../../data/models/order/order_type_info';
+import { Counter, Update } from '../../../data/notifiers/counter';
+import { CarsRepository } from '../../../data/repositories/cars_repository';
+import { InfoRepository } from '../../../data/repositories/info_repository';
+import { OrderRepository, type CreateOrderParams } from '../../../data/repositories/order_repository';
+import { CreateOrderScreen } from './create_order_screen';
+import { pickOrderPhoto } from './pick_order_photo';
+
+jest.mock('./pick_order_photo', () => ({ pickOrderPhoto: jest.fn() }));
+
+const category = (pk: number, title: string) => new CarCategory({ pk, title, icon: null });
+const brand = (pk: number, title: string) => new CarBrand({ pk, title, logo: null });
+const model = (pk: number, title: string) => new CarModels({ pk, title });
+const kind = (id: number, cost: string) =>
+  new OrderTypeInfo({ id, name: `Вид ${id}`, text: 'Строка', cost, icon: 'http://i/x.svg' });
+
+function setUp(
+  createOrder: (p: CreateOrderParams) => Promise<boolean> = async () => true,
+  brandsOf: (categoryId: number) => Promise<CarBrand[]> = async (c) =>
+    c === 1 ? [brand(1, 'Toyota')] : [brand(16, 'КАМАЗ')],
+) {
+  const order = {
+    getOrderTypeInfo: jest.fn(async () => [kind(1, '0.00'), kind(2, '189.00')]),
+    createOrder: jest.fn(createOrder),
+  };
+  const cars = {
+    getCarBodies: jest.fn(async () => []),
+    getCarCategories: jest.fn(async () => [category(1, 'Легковые'), category(2, 'Грузовые')]),
+    getCarDrives: jest.fn(async () => []),
+    getCarEngines: jest.fn(async () => []),
+    getCarTransmissions: jest.fn(async () => []),
+    getCarBrands: jest.fn(brandsOf),
+    getCarModels: jest.fn(async () => [model(1, 'Camry')]),
+  };
+  const info = { getRegions: jest.fn(async () => [new Region({ pk: 1, title: 'Бишкек', subTitle: null })]) };
+  const counter = new Counter();
+  renderWithOverlay(
+    <Provider token={OrderRepository} value={order as unknown as OrderRepository}>
+      <Provider token={CarsRepository} value={cars as unknown as CarsRepository}>
+        <Provider token={InfoRepository} value={info as unknown as InfoRepository}>
+          <Provider token={DialogService} value={new DialogService()}>
+            <Provider token={Counter} value={counter}>
+              <CreateOrderScreen carPartId={21} partTitle="Колодки тормозные передние" />
+            </Provider>
+          </Provider>
+        </Provider>
+      </Provider>
+    </Provider>,
+  );
+  return { order, counter };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await flush();
+};
+const tap = async (name: string | RegExp) => {
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  await settle();
+};
+const createButton = () => screen.getByTestId('order_create');
+const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+
+async function fillAll() {
+  fireEvent.changeText(screen.getByTestId('order_description'), 'Нужны колодки');
+  await tap('Ваше местоположение');
+  await tap('Бишкек');
+  await tap('Категория авто');
+  await tap('Легковые');
+  await tap('Марка автомобиля');
+  await tap('Toyota');
+  await tap('Модель');
+  await tap('Camry');
+}
+
+describe('CreateOrderScreen', () => {
+  it('enables "Создать заявку" only with every required choice, and a new category clears brand and model', async () => {
+    setUp();
+    await settle();
+    await fillAll();
+    expect(isDisabled('order_create')).toBe(true);
+
+    await tap('Год выпуска');
+    await tap(String(new Date().getFullYear()));
+    expect(isDisabled('order_create')).toBe(false);
+
+    await tap('Категория авто: Легковые');
+    await tap('Грузовые');
+    expect(screen.getByTestId('order_brand').props.accessibilityLabel).toBe('Марка автомобиля');
+    expect(screen.getByTestId('order_model').props.accessibilityLabel).toBe('Модель');
+    expect(isDisabled('order_model')).toBe(true);
+    expect(isDisabled('order_create')).toBe(true);
+  });
+
+  it('drops the brands of a category the client has left before they arrived', async () => {
+    const passenger = deferred<CarBrand[]>();
+    setUp(undefined, (c) => (c === 1 ? passenger.promise : Promise.resolve([brand(16, 'КАМАЗ')])));
+    await settle();
+    await tap('Категория авто');
+    await tap('Легковые');
+    await tap('Категория авто: Легковые');
+    await tap('Грузовые');
+    await act(async () => passenger.resolve([brand(1, 'Toyota')]));
+    await settle();
+
+    await tap('Марка автомобиля');
+    expect(screen.getByRole('button', { name: 'КАМАЗ' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Toyota' })).toBeNull();
+  });
+
+  it('takes three photos at most and gives the add cell back when one is removed', async () => {
+    setUp();
+    await settle();
+    for (const n of [1, 2, 3]) {
+      jest.mocked(pickOrderPhoto).mockResolvedValueOnce(`file:///photo_${n}.jpg`);
+      await tap('Загрузить фотографию');
+      await tap('Галерея');
+    }
+    expect(screen.getAllByTestId('order_photo')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Добавить фото' })).toBeNull();
+
+    await tap('Загрузить фотографию');
+    expect(screen.getByText('Максимальное количество фотографий 3')).toBeTruthy();
+    await tap('Хорошо');
+    expect(pickOrderPhoto).toHaveBeenCalledTimes(3);
+
+    await tap('Удалить фото 2');
+    expect(screen.getAllByTestId('order_photo')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Добавить фото' })).toBeTruthy();
+  });
+
+  it('sends once while the create runs, and a refusal gives the button back with the form kept', async () => {
+    const reply = deferred<boolean>();
+    const { order, counter } = setUp(() => reply.promise);
+    await settle();
+    await fillAll();
+    await tap('Год выпуска');
+    await tap('2020');
+
+    await tap('Создать заявку');
+    await tap('Далее');
+    expect(order.createOrder).toHaveBeenCalledTimes(1);
+    expect(order.createOrder.mock.calls[0][0]).toMatchObject({ typeId: 2, partId: 21, year: '2020' });
+    // Busy: a second tap opens no sheet and sends nothing.
+    fireEvent.press(createButton());
+    await settle();
+    expect(screen.queryByTestId('search_options_sheet')).toBeNull();
+
+    await act(async () => reply.resolve(false));
+    await settle();
+    expect(screen.getByText(/Заявка не подтверждена/)).toBeTruthy();
+    expect(screen.getByTestId('order_description').props.value).toBe('Нужны колодки');
+    expect(counter.value).toBe(Update.None);
+
+    order.createOrder.mockResolvedValueOnce(true);
+    await tap('Создать заявку');
+    await tap('Далее');
+    expect(order.createOrder).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Заявка успешно создана')).toBeTruthy();
+    expect(counter.value).toBe(Update.UpdateClient);
+  });
+});

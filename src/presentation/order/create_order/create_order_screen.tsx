@@ -1,0 +1,509 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ArrowDown from '../../../../assets/svg/arrow_down.svg';
+import CameraIcon from '../../../../assets/svg/camera_icon.svg';
+import { useDialogService } from '../../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
+import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import { useProvided } from '../../../core/provider';
+import { Utils } from '../../../core/utils';
+import type {
+  CarBody,
+  CarBrand,
+  CarCategory,
+  CarDrive,
+  CarEngine,
+  CarModels,
+  CarTransmission,
+  MyCar,
+} from '../../../data/models/car';
+import type { Region } from '../../../data/models/info/region';
+import type { OrderTypeInfo } from '../../../data/models/order/order_type_info';
+import { Counter, Update } from '../../../data/notifiers/counter';
+import { AppColors } from '../../../style/colors';
+import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { Validation } from '../../../utils/validators';
+import { showPhotoSourceDialog } from '../../profile/sign_up_business/photo_source_dialog';
+import { AppButton } from '../../widgets/app_button';
+import { AppSelectButton } from '../../widgets/app_select_button';
+import { AppTextField } from '../../widgets/app_text_field';
+import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
+import { showListviewSearch } from '../../widgets/listview_search';
+import { OrderBloc } from '../bloc/order_bloc';
+import { useOrderBlocFactory } from '../bloc/order_bloc_factory';
+import {
+  CreateOrder,
+  GetCarBrands,
+  GetCarDetails,
+  GetCarModels,
+  GetGarageCar,
+  GetOrderTypeInfo,
+  GetRegions,
+} from '../bloc/order_event';
+import {
+  CarBrandsLoaded,
+  CarDetailsLoaded,
+  CarModelsLoaded,
+  GarageCarLoaded,
+  OrderCreated,
+  OrderError,
+  OrderRegionsLoaded,
+  type OrderState,
+} from '../bloc/order_state';
+import { showChoiceSheet, type ChoiceRow } from './choice_sheet';
+import { MAX_ORDER_PHOTOS, OrderPhotos } from './order_photos';
+import { getEngineCapacity, yearTable } from './order_form_rules';
+import { pickOrderPhoto } from './pick_order_photo';
+import { showSearchOptionsBottomSheet } from './search_options_bottom_sheet';
+
+const VIN_LENGTH = 17;
+const SHEET_HEIGHT = 0.7;
+const SUCCESS = 'Заявка успешно создана';
+
+export interface CreateOrderScreenProps {
+  /** A garage car whose choices fill the form. */
+  carId?: number | null;
+  isFastSelected?: boolean | null;
+  carPartId: number;
+  partTitle: string;
+}
+
+/** The form of a regular purchase request for one part. */
+export function CreateOrderScreen({ carId, carPartId, partTitle }: CreateOrderScreenProps) {
+  const create = useOrderBlocFactory();
+  return (
+    <BlocProvider
+      create={create}
+      start={(bloc) => {
+        bloc.add(new GetRegions());
+        bloc.add(new GetCarDetails());
+        if (carId != null) bloc.add(new GetGarageCar(carId));
+      }}
+    >
+      <CreateOrderView carId={carId ?? null} carPartId={carPartId} partTitle={partTitle} />
+    </BlocProvider>
+  );
+}
+
+interface CarChoices {
+  bodies: CarBody[];
+  categories: CarCategory[];
+  drives: CarDrive[];
+  engines: CarEngine[];
+  transmissions: CarTransmission[];
+}
+
+const noChoices: CarChoices = { bodies: [], categories: [], drives: [], engines: [], transmissions: [] };
+
+const rowsOf = (items: { title: string }[]): ChoiceRow[] => items.map((item) => ({ title: item.title }));
+
+export function CreateOrderView({
+  carId,
+  carPartId,
+  partTitle,
+}: {
+  carId: number | null;
+  carPartId: number;
+  partTitle: string;
+}) {
+  const bloc = useBloc(OrderBloc);
+  const dialogService = useDialogService();
+  const counter = useProvided(Counter);
+  const navigation = useContext(NavigationContext);
+  const [utils] = useState(() => new Utils());
+  const [years] = useState(() => yearTable());
+
+  const description = useTextEditingController();
+  const vin = useTextEditingController();
+  const volume = useTextEditingController();
+  useDisposeOnUnmount(description, vin, volume);
+  const descriptionText = useControllerText(description);
+
+  const [regions, setRegions] = useState<Region[]>([]);
+  const [region, setRegion] = useState<Region | null>(null);
+  const [photos, setPhotos] = useState<string[]>([]);
+  const [choices, setChoices] = useState<CarChoices>(noChoices);
+  const [brands, setBrands] = useState<CarBrand[]>([]);
+  const [models, setModels] = useState<CarModels[]>([]);
+  const [category, setCategoryState] = useState<CarCategory | null>(null);
+  const [brand, setBrandState] = useState<CarBrand | null>(null);
+  // The choices of the moment, for replies that arrive before the next render.
+  const chosen = useRef<{ category: CarCategory | null; brand: CarBrand | null }>({ category: null, brand: null });
+  const setCategory = (value: CarCategory | null) => {
+    chosen.current.category = value;
+    setCategoryState(value);
+  };
+  const setBrand = (value: CarBrand | null) => {
+    chosen.current.brand = value;
+    setBrandState(value);
+  };
+  const [model, setModel] = useState<CarModels | null>(null);
+  const [year, setYear] = useState<number | null>(null);
+  const [engine, setEngine] = useState<CarEngine | null>(null);
+  const [transmission, setTransmission] = useState<CarTransmission | null>(null);
+  const [body, setBody] = useState<CarBody | null>(null);
+  const [drive, setDrive] = useState<CarDrive | null>(null);
+  const [expanded, setExpanded] = useState(false);
+
+  // One tap sends one request: set when CreateOrder goes out, cleared when its outcome arrives.
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
+  const [sendFailed, setSendFailed] = useState(false);
+  const left = useRef(false);
+
+  const fillFromGarage = (car: MyCar) => {
+    // A choice the client already made wins over the garage car.
+    if (chosen.current.category) return;
+    setCategory(car.category);
+    setBrand(car.brand);
+    setModel(car.model);
+    setYear(car.year);
+    setEngine(car.engine);
+    setTransmission(car.transmission);
+    setBody(car.body);
+    setDrive(car.drive);
+    if (volume.text === '') volume.setText(car.engineDisplacement);
+    bloc.add(new GetCarBrands(car.category.pk));
+    bloc.add(new GetCarModels(car.brand.pk, car.category.pk));
+  };
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    // Back to the navigation shell, whichever pickers led here.
+    navigation?.dispatch(StackActions.popToTop());
+  };
+
+  const onCreated = async () => {
+    counter.set(Update.UpdateClient);
+    await dialogService.openDialog(AppDialogType.Success, {
+      title: SUCCESS,
+      onConfirm: () => dialogService.pop(),
+    });
+    // However the dialog went (its button or a tap beside it), the sent form is not left open.
+    leave();
+  };
+
+  const onState = (next: OrderState) => {
+    if (next instanceof OrderRegionsLoaded) {
+      setRegions(next.regions);
+      bloc.add(new GetOrderTypeInfo());
+    } else if (next instanceof CarDetailsLoaded) {
+      setChoices({
+        bodies: next.bodies,
+        categories: next.categories,
+        drives: next.drives,
+        engines: next.engines,
+        transmissions: next.transmissions,
+      });
+    } else if (next instanceof CarBrandsLoaded) {
+      // A reply for a category given up meanwhile would offer brands of the wrong category.
+      const current = chosen.current;
+      if (next.categoryId === null || next.categoryId === current.category?.pk) setBrands(next.brands);
+    } else if (next instanceof CarModelsLoaded) {
+      const current = chosen.current;
+      const asked = next.brandId === current.brand?.pk && next.categoryId === current.category?.pk;
+      if (next.brandId === null || asked) setModels(next.models);
+    } else if (next instanceof GarageCarLoaded) {
+      fillFromGarage(next.car);
+    } else if (next instanceof OrderCreated && sendingRef.current) {
+      sendingRef.current = false;
+      setSending(false);
+      void onCreated();
+    } else if (next instanceof OrderError && sendingRef.current) {
+      sendingRef.current = false;
+      setSending(false);
+      setSendFailed(true);
+    }
+  };
+
+  const chooseRegion = async () => {
+    Keyboard.dismiss();
+    const i = await showChoiceSheet(rowsOf(regions), {
+      onRetry: () => bloc.add(new GetRegions()),
+      testID: 'region_sheet',
+    });
+    if (i !== undefined) setRegion(regions[i]);
+  };
+
+  const chooseCategory = async () => {
+    Keyboard.dismiss();
+    const rows = choices.categories.map((c) => ({ title: c.title, icon: c.icon }));
+    const i = await showChoiceSheet(rows, {
+      heightFactor: SHEET_HEIGHT,
+      onRetry: () => bloc.add(new GetCarDetails()),
+    });
+    if (i === undefined) return;
+    const chosen = choices.categories[i];
+    setCategory(chosen);
+    setBrand(null);
+    setModel(null);
+    setModels([]);
+    bloc.add(new GetCarBrands(chosen.pk));
+  };
+
+  const chooseBrand = () => {
+    if (!category) return;
+    void showListviewSearch(brands, (i) => {
+      const chosen = brands[i];
+      setBrand(chosen);
+      setModel(null);
+      setModels([]);
+      bloc.add(new GetCarModels(chosen.pk, category.pk));
+    });
+  };
+
+  const chooseModel = () => {
+    void showListviewSearch(models, (i) => setModel(models[i]));
+  };
+
+  const chooseFrom = async <T extends { title: string }>(items: T[], set: (item: T) => void) => {
+    Keyboard.dismiss();
+    const i = await showChoiceSheet(rowsOf(items), {
+      heightFactor: SHEET_HEIGHT,
+      onRetry: () => bloc.add(new GetCarDetails()),
+    });
+    if (i !== undefined) set(items[i]);
+  };
+
+  const chooseYear = async () => {
+    Keyboard.dismiss();
+    const i = await showChoiceSheet(
+      years.map((y) => ({ title: String(y) })),
+      { heightFactor: SHEET_HEIGHT, testID: 'year_sheet' },
+    );
+    if (i !== undefined) setYear(years[i]);
+  };
+
+  const addPhoto = async () => {
+    if (photos.length >= MAX_ORDER_PHOTOS) {
+      await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
+      return;
+    }
+    const source = await showPhotoSourceDialog();
+    if (!source) return;
+    try {
+      const picked = await pickOrderPhoto(source, dialogService, utils);
+      if (picked) setPhotos((current) => (current.length < MAX_ORDER_PHOTOS ? [...current, picked] : current));
+    } catch (error) {
+      // A photo that cannot be read or re-encoded adds nothing.
+      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
+      void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' });
+    }
+  };
+
+  const create = (type: OrderTypeInfo) => {
+    if (sendingRef.current || left.current || !region || !category || !brand || !model || year === null) return;
+    sendingRef.current = true;
+    setSending(true);
+    setSendFailed(false);
+    bloc.add(
+      new CreateOrder({
+        typeId: type.id,
+        carId,
+        carPartId,
+        regionId: region.pk,
+        description: description.text,
+        vinCode: vin.text,
+        categoryId: category.pk,
+        brandId: brand.pk,
+        modelId: model.pk,
+        bodyId: body?.pk ?? null,
+        driveId: drive?.pk ?? null,
+        engine: engine?.engine ?? null,
+        transmission: transmission?.transmission ?? null,
+        year: String(year),
+        engineCapacity: getEngineCapacity(volume.text),
+        images: photos,
+      }),
+    );
+  };
+
+  const selectOrderType = async () => {
+    Keyboard.dismiss();
+    if (bloc.orderTypes.length === 0) {
+      // The kinds are asked for again; the client may press once more when they are in.
+      bloc.add(new GetOrderTypeInfo());
+      await dialogService.openDialog(AppDialogType.Error, {
+        title: 'Не удалось загрузить способы поиска',
+        description: 'Проверьте подключение и нажмите «Создать заявку» ещё раз.',
+      });
+      return;
+    }
+    const chosen = await showSearchOptionsBottomSheet(bloc.orderTypes);
+    if (chosen) create(chosen);
+  };
+
+  const complete =
+    region !== null && category !== null && brand !== null && model !== null && year !== null && descriptionText !== '';
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={styles.page} testID="create_order_screen">
+        <CustomAppBar text="Создание заявки" centerTitle />
+        <DismissKeyboard>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.partCard}>
+              <Text style={styles.partTitle}>{partTitle}</Text>
+            </View>
+            <AppTextField
+              controller={description}
+              labelText="Опишите что именно ищите?*"
+              minLines={3}
+              maxLines={8}
+              validator={Validation.notEmptyFieldValidator}
+              testID="order_description"
+            />
+            <AppSelectButton
+              title="Ваше местоположение"
+              isRequired
+              isError
+              value={region?.title ?? null}
+              onPress={() => void chooseRegion()}
+              testID="order_region"
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void addPhoto()}
+              style={styles.photoButton}
+              testID="order_add_photo"
+            >
+              <CameraIcon width={28} height={28} color={AppColors.primary} />
+              <View style={styles.photoTexts}>
+                <Text style={styles.photoTitle}>Загрузить фотографию</Text>
+                <Text style={styles.photoNote}>Это поможет подобрать ее быстрее</Text>
+              </View>
+            </Pressable>
+            {photos.length > 0 ? (
+              <OrderPhotos
+                photos={photos}
+                onAdd={() => void addPhoto()}
+                onRemove={(i) => setPhotos((current) => current.filter((_p, j) => j !== i))}
+              />
+            ) : null}
+            <AppSelectButton
+              title="Категория авто"
+              isRequired
+              isError
+              value={category?.title ?? null}
+              onPress={() => void chooseCategory()}
+              testID="order_category"
+            />
+            <AppSelectButton
+              title="Марка автомобиля"
+              isRequired
+              isError
+              value={brand?.title ?? null}
+              onPress={category ? chooseBrand : undefined}
+              testID="order_brand"
+            />
+            <AppSelectButton
+              title="Модель"
+              isRequired
+              isError
+              value={model?.title ?? null}
+              onPress={category && brand ? chooseModel : undefined}
+              testID="order_model"
+            />
+            <AppSelectButton
+              title="Год выпуска"
+              isRequired
+              isError
+              value={year === null ? null : String(year)}
+              onPress={() => void chooseYear()}
+              testID="order_year"
+            />
+            <AppTextField controller={vin} labelText="VIN код" maxLength={VIN_LENGTH} testID="order_vin" />
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Дополнительная информация:"
+              accessibilityState={{ expanded }}
+              onPress={() => setExpanded((open) => !open)}
+              style={styles.groupHeader}
+              testID="order_more"
+            >
+              <Text style={styles.groupTitle}>Дополнительная информация:</Text>
+              <View style={expanded ? styles.arrowUp : undefined}>
+                <ArrowDown width={14} height={8} />
+              </View>
+            </Pressable>
+            {expanded ? (
+              <View style={styles.group}>
+                <AppSelectButton
+                  title="Двигатель"
+                  value={engine?.title ?? null}
+                  onPress={() => void chooseFrom(choices.engines, setEngine)}
+                  testID="order_engine"
+                />
+                <AppTextField controller={volume} labelText="Объем" keyboardType="numeric" testID="order_volume" />
+                <AppSelectButton
+                  title="КПП"
+                  value={transmission?.title ?? null}
+                  onPress={() => void chooseFrom(choices.transmissions, setTransmission)}
+                  testID="order_transmission"
+                />
+                <AppSelectButton
+                  title="Кузов"
+                  value={body?.title ?? null}
+                  onPress={() => void chooseFrom(choices.bodies, setBody)}
+                  testID="order_body"
+                />
+                <AppSelectButton
+                  title="Привод"
+                  value={drive?.title ?? null}
+                  onPress={() => void chooseFrom(choices.drives, setDrive)}
+                  testID="order_drive"
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+        </DismissKeyboard>
+        <View style={styles.footer}>
+          {sendFailed ? (
+            <Text style={styles.failure} accessibilityLiveRegion="polite">
+              Заявка не подтверждена. Проверьте данные и попробуйте ещё раз.
+            </Text>
+          ) : null}
+          <AppButton
+            title="Создать заявку"
+            backgroundColor={AppColors.primary}
+            onPress={complete ? () => void selectOrderType() : undefined}
+            isLoading={sending}
+            testID="order_create"
+          />
+        </View>
+      </View>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  partCard: { borderRadius: 12, backgroundColor: AppColors.card, padding: 16 },
+  partTitle: { ...appTextStyle(16, 500) },
+  photoButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: AppColors.primary,
+  },
+  photoTexts: { flex: 1 },
+  photoTitle: { ...appTextStyle(16, 500, AppColors.primary) },
+  photoNote: { ...appTextStyle(13, 400, AppColors.hint) },
+  groupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  groupTitle: { ...appTextStyle(16, 500) },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  group: { gap: 12 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20, gap: 8 },
+  failure: { ...appTextStyle(13, 400, AppColors.fieldError), textAlign: 'center' },
+});
