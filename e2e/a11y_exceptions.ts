@@ -34,4 +34,12 @@ export const KNOWN_EXCEPTIONS: readonly A11yException[] = [
       'a statistics date field is named with the title beside it ("С" / "До") before the pattern and the date it shows',
     matches: (node) => /aria-label="(С|До) ГГ-ММ-ДД/.test(node.html),
   },
+  contrast('#ff5151', '#f6f6f6', 'the requests tab\'s "Очистить все" is the red 0xFFFF5151, 14 pt, of the design'),
+  contrast('#0eb66f', '#ffffff', '"Платная заявка" on a request card is the green 0xFF0EB66F of the design'),
+  {
+    rule: 'color-contrast',
+    reason:
+      "a chat's messages are white on the design's blue 0xFF166FE0 (own) and green 0xFF0EB66F (the other side's), their times white at 70 %",
+    matches: (node) => /chat_message_(own|other)/.test(node.target),
+  },
 ];

@@ -88,7 +88,7 @@ test('the whole road: categories, part, form with three photos, kind, success, r
   await expect(successDialog(page)).toHaveCount(0);
   await expect(tab(page, 'Заявки')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('order_screen')).toBeVisible();
-  await expect(page.getByTestId('my_order_row').filter({ hasText: 'Lexus RX 350 2019' })).toContainText(PART);
+  await expect(page.getByTestId('order_card').filter({ hasText: 'Lexus RX 350 2019' })).toContainText(PART);
   await expect(page.getByTestId('create_order_screen')).toHaveCount(0);
   expect(await api.journal({ method: 'POST', path: CREATE_PATH })).toHaveLength(1);
   expect(appErrors(consoleErrors)).toEqual([]);

@@ -32,7 +32,9 @@ test('a VIP request: an empty text keeps the button off; "Нужен старт�
   await dialog.getByRole('button', { name: 'Хорошо' }).tap();
   await expect(tab(page, 'Заявки')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('create_vip_order_screen')).toHaveCount(0);
-  await expect(page.getByTestId('my_order_row').filter({ hasText: 'Нужен стартер' })).toContainText('Vip заявка');
+  // The new request heads the list (newest first): a second paid "Vip заявка" beside the seeded one.
+  await expect(page.getByTestId('order_card').filter({ hasText: 'Vip заявка' })).toHaveCount(2);
+  await expect(page.getByTestId('order_card').first()).toContainText('Vip заявкаПлатная заявка');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -60,6 +60,11 @@ export class FakeApiClient {
     await this.call('DELETE', 'faults/');
   }
 
+  /** What the shop of a chat room says next: one message each time the client reads the room. */
+  async queueChatReplies(room: number, messages: string[]): Promise<void> {
+    await this.call('POST', 'chat_replies/', { room, messages });
+  }
+
   /** Seed data back, sessions, journal and faults cleared. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset/');

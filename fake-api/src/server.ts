@@ -21,6 +21,7 @@ import {
   type Router,
 } from './core';
 import { registerAllRoutes } from './routes';
+import { queueShopReplies } from './seed/chats';
 import { Store } from './store';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -382,6 +383,9 @@ export function createFakeApi(opts: FakeApiOptions = {}): FakeApi {
         return { status: 204 };
       case 'POST reset':
         reset();
+        return { status: 204 };
+      case 'POST chat_replies':
+        queueShopReplies(store, req.body);
         return { status: 204 };
       case 'GET routes':
         return { status: 200, body: routes.list() };

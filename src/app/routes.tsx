@@ -47,6 +47,16 @@ const PromoScreen = lazyScreen(() => import('../presentation/main/promo/promo_sc
 const UserNotificationScreen = lazyScreen(() =>
   import('../presentation/notifications/user_notification_screen').then((m) => m.UserNotificationScreen),
 );
+const OrderDetailScreen = lazyScreen(() =>
+  import('../presentation/order/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen),
+);
+const OfferDetailScreen = lazyScreen(() =>
+  import('../presentation/order/offer_detail/offer_detail_screen').then((m) => m.OfferDetailScreen),
+);
+const ChatScreen = lazyScreen(() => import('../presentation/order/chat/chat_screen').then((m) => m.ChatScreen));
+const ProductListScreen = lazyScreen(() =>
+  import('../presentation/client/product_list/product_list_screen').then((m) => m.ProductListScreen),
+);
 const MyMarketScreen = lazyScreen(() =>
   import('../presentation/my_market/my_market_screen').then((m) => m.MyMarketScreen),
 );
@@ -191,8 +201,7 @@ export const routeTable: RouteTable = {
     />
   ),
   [AppRoutes.OrderDetailScreen]: (p) => (
-    <PlaceholderScreen
-      name="OrderDetailScreen"
+    <OrderDetailScreen
       orderId={p.int('orderId')}
       acceptedOffer={p.list('acceptedOffer', AcceptedOffer)}
       userId={p.int('userId')}
@@ -206,9 +215,7 @@ export const routeTable: RouteTable = {
       partTitle={p.str('partTitle')}
     />
   ),
-  [AppRoutes.ChatScreen]: (p) => (
-    <PlaceholderScreen name="ChatScreen" userId={p.int('userId')} chatId={p.int('chatId')} />
-  ),
+  [AppRoutes.ChatScreen]: (p) => <ChatScreen userId={p.int('userId')} chatId={p.int('chatId')} />,
   [AppRoutes.BusinessChatScreen]: (p) => (
     <PlaceholderScreen
       name="BusinessChatScreen"
@@ -251,7 +258,7 @@ export const routeTable: RouteTable = {
     <PlaceholderScreen name="AnswerToOrderScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
   [AppRoutes.OfferDetailScreen]: (p) => (
-    <PlaceholderScreen name="OfferDetailScreen" offer={p.instance('offer', MyOrderOffer)} userId={p.int('userId')} />
+    <OfferDetailScreen offer={p.instance('offer', MyOrderOffer)} userId={p.int('userId')} />
   ),
   [AppRoutes.BusinessOrderDetailScreen]: (p) => (
     <PlaceholderScreen name="BusinessOrderDetailScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
@@ -265,7 +272,7 @@ export const routeTable: RouteTable = {
   [AppRoutes.ChangePhoneNumberScreen]: () => <ChangePhoneNumberScreen />,
   [AppRoutes.ProductListScreen]: (p) => {
     p.requireMap();
-    return <PlaceholderScreen name="ProductListScreen" serviceDetail={p.instance('serviceDetail', ServiceDetail)} />;
+    return <ProductListScreen serviceDetail={p.instance('serviceDetail', ServiceDetail)} />;
   },
 };
 

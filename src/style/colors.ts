@@ -32,4 +32,15 @@ export const AppColors = {
   tabUnselected: '#757575',
   /** The bar of pushed screens. */
   appBar: '#EFEDED',
+  /** Requests, offers and chats. */
+  paidRequest: '#0EB66F',
+  fab: '#11192E',
+  lightButton: '#E6E6E6',
+  chatBackground: '#EFEDED',
+  listBackground: '#F6F6F6',
+  ownMessage: '#166FE0',
+  otherMessage: '#0EB66F',
+  readyReply: '#166FE0',
+  chip: '#EFEDED',
+  availabilityChip: '#0955B6',
 } as const;

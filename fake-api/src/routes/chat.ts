@@ -1,6 +1,6 @@
 // "/chat/<room>/": one chat between a client and a shop about an offer, for both of them.
 import { fail, reply, type FakeRequest, type RouteContext, type Router } from '../core';
-import { chatsSlice, markRoomRead, roomMessages, SEED_MAX_MESSAGE } from '../seed/chats';
+import { chatsSlice, markRoomRead, releaseShopReply, roomMessages, SEED_MAX_MESSAGE } from '../seed/chats';
 import { formatTime, ordersSlice } from '../seed/orders';
 import { offerChatJson, requestOf, shopOfOwner } from './orders';
 import { jsonObject } from './users';
@@ -23,6 +23,8 @@ function roomOf(req: FakeRequest, ctx: RouteContext) {
 export function registerChatRoutes(r: Router): void {
   r.route('GET', '/chat/:id/', (req, ctx) => {
     const { userId, room, offer, shop } = roomOf(req, ctx);
+    // A shop that "types" while the client reads: its queued replies come one per read.
+    if (userId !== shop.owner) releaseShopReply(ctx.store, room, shop.owner);
     // Newest first: the chat draws its list from the bottom up.
     const messages = [...roomMessages(ctx.store, room)].sort((a, b) => b.created - a.created || b.pk - a.pk);
     markRoomRead(ctx.store, room, userId);

@@ -171,7 +171,12 @@ test('every picture address in the replies is served by the fake API itself', as
   const collect = (v: unknown): void => {
     if (typeof v === 'string' && /^https?:\/\//.test(v)) urls.add(v);
     else if (Array.isArray(v)) v.forEach(collect);
-    else if (v !== null && typeof v === 'object') Object.values(v).forEach(collect);
+    else if (v !== null && typeof v === 'object') {
+      // A shop's social links lead outside, not to pictures.
+      Object.entries(v)
+        .filter(([key]) => !['telegram', 'instagram', 'tiktok'].includes(key))
+        .forEach(([, value]) => collect(value));
+    }
   };
   for (const [as, path] of reads) {
     const res = await http.get(fake.url + path, { headers: auth(as) });

@@ -109,6 +109,22 @@ export const otherShops: OtherShopRecord[] = [
     second_phone_number: '+996312404505',
     third_phone_number: null,
   },
+  {
+    // Its replies come one by one while the client reads the chat (seed/chats.ts).
+    pk: 103,
+    owner: 33,
+    title: 'Авторазбор Ала-Тоо',
+    image: null,
+    tariff_logo: 'orders_tariff_silver.svg',
+    telegram: 'https://t.me/alatoo_parts',
+    instagram: 'https://www.instagram.com/alatoo.parts/',
+    tiktok: 'https://www.tiktok.com/@alatoo_parts',
+    whatsapp: '+996 555 303 303',
+    address: 'г. Бишкек, ул. Льва Толстого, 36',
+    first_phone_number: '+996 555 303 303',
+    second_phone_number: '',
+    third_phone_number: null,
+  },
 ];
 
 /** Clients who post requests but have no account here. */
@@ -547,6 +563,22 @@ function seedRequests(): RequestRecord[] {
       { ...camry, brand: 'Lexus', model: 'RX 350', year: 2012, volume: '3.5', drive: 3, body: 5, image: null },
       { description: 'Комплект свечей, 6 штук.', is_active: false, views: 11, viewed_by: [ORDER_BUSINESS] },
     ),
+    // A paid request with two offers the client has not opened yet.
+    request(7, ORDER_CLIENT, bishkekTime(14, 5, 2024, 14, 10), 'Радиатор охлаждения', camry, {
+      description: 'Течёт радиатор, нужен новый или контрактный.',
+      type: 3,
+      is_paid: true,
+      views: 5,
+    }),
+    // No title: the list shows the description in its place.
+    request(
+      8,
+      ORDER_CLIENT,
+      bishkekTime(14, 5, 2024, 15, 0),
+      'Фара передняя',
+      { ...camry, brand: 'Honda', model: 'Fit', year: 2008, volume: '1.3', transmission: 'cvt', body: 2, image: null },
+      { title: '', description: 'Ищу фару', views: 2 },
+    ),
   ];
   for (let i = 0; i < OTHER_REQUEST_COUNT; i++) {
     const car = i % 11 === 10 ? null : otherCars[i % otherCars.length];
@@ -651,6 +683,24 @@ function seedOffers(): OfferRecord[] {
       price: '1900',
       comment: '',
     }),
+    // On client 1's paid request: both new to the client, one with a chat.
+    offer(9, 7, 33, bishkekTime(14, 5, 2024, 14, 35), 'Радиатор охлаждения Koyorad', {
+      country: 3,
+      difference: 'analog',
+      condition_of_part: 'new',
+      availability: 'in_stock',
+      price: '8900',
+      comment: 'Новый, Koyorad. Установка за час.',
+      seen_by_client: false,
+    }),
+    offer(10, 7, 31, bishkekTime(14, 5, 2024, 14, 50), 'Радиатор охлаждения', {
+      condition_of_part: 'used',
+      availability: 'on_order',
+      price: '6200.00',
+      seen_by_client: false,
+    }),
+    // Without condition, country, difference, availability or comment; a price with kopecks.
+    offer(11, 8, 31, bishkekTime(14, 5, 2024, 15, 20), 'Фара передняя левая', { price: '1499.50' }),
   ];
 }
 
@@ -662,8 +712,8 @@ export const ordersSlice = defineSlice<OrdersSlice>('orders', ({ seeded }) => ({
 /** The largest seeded ids, as floors for new ones. */
 export const SEED_MAX = {
   request: 10 + OTHER_REQUEST_COUNT,
-  offer: 8,
-  chatRoom: 308,
+  offer: 11,
+  chatRoom: 311,
   photo: 100 + OTHER_REQUEST_COUNT,
 };
 

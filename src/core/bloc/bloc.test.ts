@@ -163,6 +163,47 @@ describe('Bloc handlers', () => {
   });
 });
 
+describe('Bloc addAndWait', () => {
+  test('resolves when its own handler ends, with only the states that handler emitted', async () => {
+    const bloc = new TestBloc();
+    const slow = deferred();
+    const fast = deferred();
+    const slowRun = bloc.addAndWait(new Fetch('slow', slow.promise));
+    const fastRun = bloc.addAndWait(new Fetch('fast', fast.promise));
+    let slowEnded = false;
+    void slowRun.then(() => (slowEnded = true));
+
+    fast.resolve();
+    expect((await fastRun).map(describeState)).toEqual(['Started(fast)', 'Done(fast)']);
+    await flush();
+    expect(slowEnded).toBe(false);
+    slow.resolve();
+    expect((await slowRun).map(describeState)).toEqual(['Started(slow)', 'Done(slow)']);
+  });
+
+  test.each<[string, (bloc: TestBloc) => TestEvent, string[]]>([
+    ['a synchronous handler', () => new EmitAll([new Busy(), new Idle()]), ['Busy', 'Idle']],
+    ['a state dropped as equal', () => new EmitAll([new Idle()]), []],
+    ['a handler that throws', () => new Fail(new Error('boom'), false), ['Busy']],
+    ['a handler that rejects', () => new Fail(new Error('boom'), true), ['Busy']],
+    ['an event without a handler', () => new Unhandled(), []],
+    [
+      'an event added after close',
+      (bloc) => {
+        void bloc.close();
+        return new EmitAll([new Busy()]);
+      },
+      [],
+    ],
+  ])('%s resolves with what was taken', async (_, make, expected) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const bloc = new TestBloc();
+    const event = make(bloc);
+    expect((await bloc.addAndWait(event)).map(describeState)).toEqual(expected);
+  });
+});
+
 describe('Bloc equality of states', () => {
   test.each<[string, boolean, TestState, TestState]>([
     ['same class without props', false, new Busy(), new Busy()],

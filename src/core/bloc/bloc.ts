@@ -67,21 +67,36 @@ export abstract class Bloc<E extends object, S extends object> {
   }
 
   add(event: E): void {
+    void this._run(event);
+  }
+
+  /**
+   * Adds the event like `add` and resolves, once its handler has ended (however it ended), with
+   * the states that this handler emitted, in order. Handlers of one holder run side by side and
+   * many emit shared states (one error state for several events), so this is how a caller tells
+   * which outcome belongs to its own event. An event that is ignored resolves with none.
+   */
+  addAndWait(event: E): Promise<S[]> {
+    return this._run(event);
+  }
+
+  private _run(event: E): Promise<S[]> {
+    const emitted: S[] = [];
     if (this._closed) {
       console.warn(`${this.constructor.name}: ${nameOf(event)} added after close is ignored`);
-      return;
+      return Promise.resolve(emitted);
     }
     const registration = this._registrations.find((r) => event instanceof r.eventClass);
     if (!registration) {
       this._reportError(new Error(`${this.constructor.name}: no handler is registered for ${nameOf(event)}`));
-      return;
+      return Promise.resolve(emitted);
     }
     notifyObserver('onEvent', this, event);
 
     let settled = false;
     const emitter = ((state: S) => {
       if (settled) return;
-      this._change(state, { event });
+      if (this._change(state, { event })) emitted.push(state);
     }) as Emitter<S>;
     Object.defineProperty(emitter, 'isDone', { get: () => settled || this._closed });
 
@@ -91,19 +106,21 @@ export abstract class Bloc<E extends object, S extends object> {
     } catch (error) {
       settled = true;
       this._reportError(error);
-      return;
+      return Promise.resolve(emitted);
     }
     if (!isThenable(result)) {
       settled = true;
-      return;
+      return Promise.resolve(emitted);
     }
-    Promise.resolve(result).then(
+    return Promise.resolve(result).then(
       () => {
         settled = true;
+        return emitted;
       },
       (error: unknown) => {
         settled = true;
         this._reportError(error);
+        return emitted;
       },
     );
   }
@@ -129,21 +146,23 @@ export abstract class Bloc<E extends object, S extends object> {
     notifyObserver('onClose', this);
   }
 
-  private _change(next: S, cause: { event: E } | null): void {
-    if (this._closed) return;
+  /** Whether the state was taken (not dropped as equal to the current one, nor after close). */
+  private _change(next: S, cause: { event: E } | null): boolean {
+    if (this._closed) return false;
     const currentState = this._state;
     let equal: boolean;
     try {
       equal = statesEqual(currentState, next);
     } catch (error) {
       this._reportError(error);
-      return;
+      return false;
     }
-    if (equal) return;
+    if (equal) return false;
     if (cause) notifyObserver('onTransition', this, { currentState, event: cause.event, nextState: next });
     notifyObserver('onChange', this, { currentState, nextState: next });
     this._state = next;
     this._deliver(next);
+    return true;
   }
 
   private _deliver(state: S): void {

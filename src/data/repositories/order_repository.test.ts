@@ -119,13 +119,15 @@ const cases: Record<string, Case> = {
     check: (list) => {
       // Active requests only, newest first; the switched-off request 6 is not listed.
       expect(list.map((o: any) => [o.pk, o.newOffersCount])).toEqual([
+        [8, 0],
+        [7, 2],
         [5, 0],
         [2, 0],
         [4, 0],
         [1, 1],
         [3, 1],
       ]);
-      expect(list[0]).toMatchObject({ title: 'Vip заявка', part: null, model: null, isPaid: true });
+      expect(list[2]).toMatchObject({ title: 'Vip заявка', part: null, model: null, isPaid: true });
     },
   },
   getOrder: {
@@ -155,6 +157,7 @@ const cases: Record<string, Case> = {
     request: { method: 'GET', path: '/purchase_request/user/accepted_offers/' },
     check: (list) =>
       expect(list.map((o: any) => [o.pk, o.chatRoom, o.newMessagesCount, o.business.title])).toEqual([
+        [9, 309, 1, 'Авторазбор Ала-Тоо'],
         [2, 302, 0, 'Японские запчасти'],
         [1, 301, 2, 'Авто Запчасти Бишкек'],
       ]),
@@ -179,7 +182,7 @@ const cases: Record<string, Case> = {
     request: { method: 'GET', path: '/purchase_request/business/all_requests/api/v2/', query: 'offset=0&limit=30' },
     check: (page) => {
       expect(page.error).toBeNull();
-      expect(page.result.count).toBe(67);
+      expect(page.result.count).toBe(69);
       expect(page.result.results).toHaveLength(30);
     },
   },
@@ -413,7 +416,7 @@ describe('the business request list', () => {
       'offset=30&limit=30',
       'offset=60&limit=30',
     ]);
-    expect(new Set(seen.map((o) => o.pk)).size).toBe(67);
+    expect(new Set(seen.map((o) => o.pk)).size).toBe(69);
     // Unanswered requests come with no offer or with an empty one; both read.
     expect(seen.some((o) => o.offer === null)).toBe(true);
     expect(seen.some((o) => o.offer !== null && o.offer.pk === null)).toBe(true);

@@ -1,20 +1,43 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useImperativeHandle, type Ref } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlocProvider, useBloc, useBlocState } from '../../core/bloc';
+import PlusIcon from '../../../assets/svg/plus_icon.svg';
+import { useDialogService } from '../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc } from '../../core/bloc';
+import { AppDialogType } from '../../core/dialog/app_dialog_type';
+import type { AcceptedOffer } from '../../data/models/order/accepted_offer';
+import type { MyOrders } from '../../data/models/order/my_orders';
 import { AppRouter } from '../../router/app_router';
 import { AppRoutes } from '../../router/app_routes';
 import { AppColors } from '../../style/colors';
-import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { appTextStyle } from '../../style/light_theme';
 import { usePollingTimer } from '../main/navigation/polling_timer';
 import type { OrderTabHandle } from '../main/navigation/tab_handles';
+import { showNotice } from '../shared/notice';
+import { useReloadGate } from '../shared/reload_gate';
+import { AppTabBarWidget } from '../widgets/app_tab_bar_widget';
+import { useTabController } from '../widgets/controllers';
+import { TabPager } from '../widgets/tab_pager';
 import { OrderBloc } from './bloc/order_bloc';
 import { useOrderBlocFactory } from './bloc/order_bloc_factory';
-import { GetAcceptedOffers, GetMyOrders } from './bloc/order_event';
+import { DeleteAllMyOrder, DeleteUserOrderById, GetAcceptedOffers, GetMyOrders } from './bloc/order_event';
+import {
+  AcceptedOffersLoaded,
+  DeleteUserAcceptedOrderByIdDeleted,
+  OrderDeleted,
+  OrdersLoaded,
+  type OrderState,
+} from './bloc/order_state';
+import { ChatSection } from './chat/chat_section';
+import { OrderSection } from './order_section';
 
 export const ORDER_POLL_MS = 30_000;
+
+// The screens opened from here read the user by an integer; without a signed-in id no message
+// counts as the user's own.
+const NO_USER = -1;
 
 export interface OrderScreenProps {
   userId: number | null;
@@ -22,83 +45,173 @@ export interface OrderScreenProps {
   ref?: Ref<OrderTabHandle>;
 }
 
-/** The client's requests tab. */
+/** The client's requests tab, "Заявки". */
 export function OrderScreen({ userId, ref }: OrderScreenProps) {
-  const create = useOrderBlocFactory();
+  const createBloc = useOrderBlocFactory();
   return (
-    <BlocProvider
-      create={create}
-      start={(bloc) => {
-        bloc.add(new GetMyOrders());
-        bloc.add(new GetAcceptedOffers());
-      }}
-    >
-      <OrderView userId={userId} tabRef={ref} />
+    <BlocProvider create={createBloc}>
+      <OrderView userId={userId} handleRef={ref} />
     </BlocProvider>
   );
 }
 
-// The list of the client's own requests and the add button; offers, chats and deleting come later.
-function OrderView({ tabRef }: { userId: number | null; tabRef?: Ref<OrderTabHandle> }) {
+export interface OrderViewProps {
+  userId: number | null;
+  handleRef?: Ref<OrderTabHandle>;
+}
+
+export function OrderView({ userId, handleRef }: OrderViewProps) {
   const bloc = useBloc(OrderBloc);
-  useBlocState(bloc);
   const navigation = useContext(NavigationContext);
+  const dialogService = useDialogService();
   const insets = useSafeAreaInsets();
+  const tabs = useTabController(2);
+  const [orders, setOrders] = useState<readonly MyOrders[]>(bloc.myOrders);
+  const [acceptedOffers, setAcceptedOffers] = useState<readonly AcceptedOffer[]>(bloc.acceptedOffers);
+  const [hasNewOffers, setHasNewOffers] = useState(bloc.hasNewOffers);
+  const [hasNewMessages, setHasNewMessages] = useState(bloc.hasNewMessages);
+
+  // One load of each list at a time: a reply never lands after a newer one.
+  const ordersReload = useReloadGate(() => bloc.addAndWait(new GetMyOrders()));
+  const chatsReload = useReloadGate(() => bloc.addAndWait(new GetAcceptedOffers()));
+
   const timer = usePollingTimer(ORDER_POLL_MS, () => {
-    bloc.add(new GetMyOrders());
-    bloc.add(new GetAcceptedOffers());
+    if (bloc.isClosed) return;
+    ordersReload.tick();
+    chatsReload.tick();
   });
-  useImperativeHandle(tabRef, () => timer, [timer]);
+  useImperativeHandle(handleRef, () => timer, [timer]);
+
+  useEffect(() => {
+    ordersReload.request();
+    chatsReload.request();
+  }, [ordersReload, chatsReload]);
+
+  const onState = (state: OrderState) => {
+    if (state instanceof OrdersLoaded) {
+      setOrders(bloc.myOrders);
+      setHasNewOffers(bloc.hasNewOffers);
+    } else if (state instanceof AcceptedOffersLoaded) {
+      setAcceptedOffers(bloc.acceptedOffers);
+      setHasNewMessages(bloc.hasNewMessages);
+    } else if (state instanceof DeleteUserAcceptedOrderByIdDeleted || state instanceof OrderDeleted) {
+      chatsReload.request();
+    }
+  };
+
+  const openPartsType = () => {
+    void AppRouter.route(navigation, AppRoutes.PartsTypeScreen).then(() => ordersReload.request());
+  };
+
+  const openOrder = (order: MyOrders) => {
+    void AppRouter.route(navigation, AppRoutes.OrderDetailScreen, {
+      orderId: order.pk,
+      acceptedOffer: bloc.acceptedOffers,
+      userId: userId ?? NO_USER,
+    }).then(() => ordersReload.request());
+  };
+
+  const openChat = (offer: AcceptedOffer) => {
+    void AppRouter.route(navigation, AppRoutes.ChatScreen, {
+      userId: userId ?? NO_USER,
+      chatId: offer.chatRoom,
+    }).then(() => chatsReload.request());
+  };
+
+  const deleteChat = (offer: AcceptedOffer) => {
+    void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
+      title: 'Вы уверены что хотите удалить чат?',
+      horizontal: false,
+      onConfirm: () => {
+        dialogService.pop();
+        void bloc.addAndWait(new DeleteUserOrderById(offer.pk)).then((states) => {
+          if (!states.some((s) => s instanceof DeleteUserAcceptedOrderByIdDeleted) && !bloc.isClosed) {
+            showNotice('Не удалось удалить чат, попробуйте еще раз');
+          }
+        });
+      },
+    });
+  };
+
+  const clearAll = () => {
+    void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
+      title: 'Вы уверены что хотите удалить все ответы на заявки?',
+      horizontal: false,
+      onConfirm: () => {
+        dialogService.pop();
+        void bloc.addAndWait(new DeleteAllMyOrder()).then((states) => {
+          if (!states.some((s) => s instanceof OrderDeleted) && !bloc.isClosed) {
+            showNotice('Не удалось удалить ответы на заявки, попробуйте еще раз');
+          }
+        });
+      },
+    });
+  };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="order_screen">
-      <Text style={styles.heading} accessibilityRole="header">
-        Заявки
-      </Text>
-      <FlatList
-        data={bloc.myOrders}
-        keyExtractor={(order) => String(order.pk)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID="my_order_row">
-            <Text style={styles.title}>{item.part ?? item.title}</Text>
-            <Text style={styles.subtitle}>{item.title}</Text>
-            <Text style={styles.subtitle} numberOfLines={2}>
-              {item.description}
-            </Text>
-          </View>
-        )}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Создать заявку"
-        onPress={() => void AppRouter.route(navigation, AppRoutes.PartsTypeScreen)}
-        style={styles.add}
-        testID="order_add"
-      >
-        <Text style={styles.plus}>+</Text>
-      </Pressable>
-    </View>
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="order_screen">
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            Заявки
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Очистить все" onPress={clearAll} hitSlop={8}>
+            <Text style={styles.clear}>Очистить все</Text>
+          </Pressable>
+        </View>
+        <View style={styles.tabBar}>
+          <AppTabBarWidget
+            controller={tabs}
+            titles={['Мои заявки', 'Чаты']}
+            showDots={[hasNewOffers, hasNewMessages]}
+            testID="order_tabs"
+          />
+        </View>
+        <TabPager controller={tabs}>
+          <OrderSection orders={orders} onUpdate={() => ordersReload.request()} onOpen={openOrder} />
+          <ChatSection
+            acceptedOffers={acceptedOffers}
+            onUpdate={() => chatsReload.request()}
+            onOpen={openChat}
+            onDelete={deleteChat}
+          />
+        </TabPager>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Новая заявка"
+          onPress={openPartsType}
+          style={styles.fab}
+          testID="order_add"
+        >
+          <PlusIcon width={24} height={24} />
+        </Pressable>
+      </View>
+    </BlocListener>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
-  heading: { ...lightThemeData.textTheme.titleLarge, padding: 16 },
-  list: { paddingHorizontal: 16, paddingBottom: 96, gap: 8 },
-  row: { padding: 16, borderRadius: 12, backgroundColor: AppColors.card },
-  title: { ...appTextStyle(16, 500) },
-  subtitle: { ...appTextStyle(14, 400, AppColors.hint) },
-  add: {
+  page: { flex: 1, backgroundColor: AppColors.listBackground },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  title: appTextStyle(24, 700),
+  clear: appTextStyle(14, 400, AppColors.red),
+  tabBar: { paddingHorizontal: 16, paddingBottom: 4 },
+  fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: AppColors.primary,
+    right: 16,
+    bottom: 16,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: AppColors.fab,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { ...appTextStyle(30, 400, AppColors.white), lineHeight: 34 },
 });

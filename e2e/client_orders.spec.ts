@@ -1,0 +1,231 @@
+import type { Page } from '@playwright/test';
+
+import type { FakeApiClient } from '../fake-api/client';
+import { expect, test } from './fixtures';
+import { appErrors, openHome, tab } from './home_signed_in';
+
+const MY_REQUESTS = '/purchase_request/user/my_requests/';
+const ACCEPTED = '/purchase_request/user/accepted_offers/';
+
+const card = (page: Page, title: string) => page.getByTestId('order_card').filter({ hasText: title });
+const chatRow = (page: Page, shop: string) => page.getByTestId('accepted_offer_row').filter({ hasText: shop });
+const dialogOf = (page: Page, title: string) => page.getByTestId('app_dialog').filter({ hasText: title });
+
+async function openRequests(page: Page): Promise<void> {
+  await openHome(page);
+  await tab(page, 'Заявки').tap();
+  await expect(page.getByTestId('order_screen')).toBeVisible();
+}
+
+const count = async (api: FakeApiClient, path: string) => (await api.journal({ method: 'GET', path })).length;
+
+test.describe('the request cards', () => {
+  for (const { title, kind, badge } of [
+    { title: 'Ищу фару', kind: 'Бесплатная заявка', badge: null },
+    { title: 'Радиатор охлаждения', kind: 'Платная заявка', badge: '2' },
+    { title: 'Vip заявка', kind: 'Платная заявка', badge: null },
+    { title: 'Амортизатор задний', kind: 'Бесплатная заявка', badge: null },
+  ]) {
+    test(`the card of "${title}" reads "${kind}"${badge ? ` with the badge "${badge}"` : ''}`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      void api;
+      await openRequests(page);
+      const shown = card(page, title);
+      await expect(shown.getByTestId('order_kind')).toHaveText(kind);
+      if (badge) await expect(shown.getByTestId('order_new_offers')).toHaveText(badge);
+      else await expect(shown.getByTestId('order_new_offers')).toHaveCount(0);
+      expect(appErrors(consoleErrors)).toEqual([]);
+    });
+  }
+
+  test('a request whose title is empty is titled by its description', async ({ page, api }) => {
+    void api;
+    await openRequests(page);
+    await expect(card(page, 'Ищу фару').getByTestId('order_title')).toHaveText('Ищу фару');
+  });
+
+  test('no requests read "У вас нет заявок", no chats their own text', async ({ page, api, consoleErrors }) => {
+    await api.setFault({ method: 'GET', path: MY_REQUESTS, status: 200, body: [] });
+    await api.setFault({ method: 'GET', path: ACCEPTED, status: 200, body: [] });
+    await openRequests(page);
+    await expect(page.getByText('У вас нет заявок')).toBeVisible();
+    await expect(page.getByTestId('order_card')).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Чаты' }).tap();
+    await expect(page.getByText('У вас еще нет принятых предложений')).toBeVisible();
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+});
+
+test('both lists reload every 30 s while the tab is shown, and not while another tab is', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  await expect.poll(() => count(api, MY_REQUESTS)).toBe(1);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await api.clearJournal();
+
+  await tab(page, 'Заявки').tap();
+  // The first reload comes 30 s after the switch, not at once.
+  await page.clock.runFor(29_000);
+  expect(await count(api, MY_REQUESTS)).toBe(0);
+  for (let minute = 1; minute <= 6; minute++) {
+    await page.clock.runFor(minute === 1 ? 1_000 : 30_000);
+    await expect.poll(() => count(api, MY_REQUESTS)).toBe(minute);
+    await expect.poll(() => count(api, ACCEPTED)).toBe(minute);
+  }
+
+  await tab(page, 'Главная').tap();
+  await page.clock.runFor(180_000);
+  expect(await count(api, MY_REQUESTS)).toBe(6);
+  expect(await count(api, ACCEPTED)).toBe(6);
+
+  // Back to the tab: the wait starts anew.
+  await tab(page, 'Заявки').tap();
+  await page.clock.runFor(29_000);
+  expect(await count(api, MY_REQUESTS)).toBe(6);
+  await page.clock.runFor(1_000);
+  await expect.poll(() => count(api, MY_REQUESTS)).toBe(7);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a tick while the last reload is still out is skipped', async ({ page, api }) => {
+  await page.clock.install();
+  await openHome(page);
+  await expect.poll(() => count(api, MY_REQUESTS)).toBe(1);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // The server answers the next list after 10 s of real time.
+  await api.setFault({ method: 'GET', path: MY_REQUESTS, delayMs: 10_000, times: 1 });
+  await api.clearJournal();
+
+  await tab(page, 'Заявки').tap();
+  await page.clock.runFor(30_000);
+  await expect.poll(() => count(api, MY_REQUESTS)).toBe(1);
+  // One tick while the load waits (two would reach the network layer's 60 s time limit).
+  await page.clock.runFor(30_000);
+  const slow = await api.journal({ path: MY_REQUESTS });
+  expect(slow.map((e) => e.status)).toEqual([null]);
+  // The slow reply has come: the next tick loads again.
+  await expect.poll(async () => (await api.journal({ path: MY_REQUESTS }))[0]?.status, { timeout: 20_000 }).toBe(200);
+  await page.clock.runFor(30_000);
+  await expect.poll(() => count(api, MY_REQUESTS)).toBe(2);
+});
+
+test.describe('deleting chats', () => {
+  test('a chat is deleted only after "Да"; "Нет" sends nothing', async ({ page, api, consoleErrors }) => {
+    await openRequests(page);
+    await tapAndSettle(page, page.getByRole('tab', { name: 'Чаты' }));
+    const row = chatRow(page, 'Японские запчасти');
+    await expect(row).toBeVisible();
+
+    await swipeToStart(page, row);
+    await row.getByRole('button', { name: 'Удалить' }).tap();
+    const ask = dialogOf(page, 'Вы уверены что хотите удалить чат?');
+    await expect(ask).toBeVisible();
+    await tapAndSettle(page, ask.getByRole('button', { name: 'Нет' }));
+    await expect(ask).toHaveCount(0);
+    expect(await api.journal({ method: 'DELETE' })).toEqual([]);
+    await expect(row).toBeVisible();
+
+    await api.clearJournal();
+    await swipeToStart(page, row);
+    await row.getByRole('button', { name: 'Удалить' }).tap();
+    await dialogOf(page, 'Вы уверены что хотите удалить чат?').getByRole('button', { name: 'Да' }).tap();
+    await expect(row).toHaveCount(0);
+    const deletes = await api.journal({ method: 'DELETE' });
+    expect(deletes.map((e) => e.path)).toEqual(['/purchase_request/user/accepted_offers/2/delete/']);
+    // The list was asked for again after the server's answer.
+    const reloads = await api.journal({ method: 'GET', path: ACCEPTED });
+    expect(reloads.length).toBeGreaterThan(0);
+    expect(reloads[0].seq).toBeGreaterThan(deletes[0].seq);
+    await expect(page.getByTestId('accepted_offer_row')).toHaveCount(2);
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+
+  test('a refused delete keeps the row and says so', async ({ page, api }) => {
+    await openRequests(page);
+    await tapAndSettle(page, page.getByRole('tab', { name: 'Чаты' }));
+    const row = chatRow(page, 'Японские запчасти');
+    await api.setFault({
+      method: 'DELETE',
+      path: '/purchase_request/user/accepted_offers/:id/delete/',
+      status: 404,
+      body: { detail: 'Страница не найдена.' },
+    });
+    await swipeToStart(page, row);
+    await row.getByRole('button', { name: 'Удалить' }).tap();
+    await dialogOf(page, 'Вы уверены что хотите удалить чат?').getByRole('button', { name: 'Да' }).tap();
+    // The network layer tells what the server said; the screen then says the chat stays.
+    await dialogOf(page, 'Страница не найдена.').getByRole('button', { name: 'Хорошо' }).tap();
+    await expect(page.getByText('Не удалось удалить чат, попробуйте еще раз')).toBeVisible();
+    await expect(row).toBeVisible();
+    await expect(page.getByTestId('accepted_offer_row')).toHaveCount(3);
+  });
+
+  test('"Очистить все" asks first, then clears and reloads the chats', async ({ page, api, consoleErrors }) => {
+    await openRequests(page);
+    await page.getByRole('tab', { name: 'Чаты' }).tap();
+    await expect(page.getByTestId('accepted_offer_row')).toHaveCount(3);
+    await api.clearJournal();
+
+    await page.getByRole('button', { name: 'Очистить все' }).tap();
+    const ask = dialogOf(page, 'Вы уверены что хотите удалить все ответы на заявки?');
+    await ask.getByRole('button', { name: 'Нет' }).tap();
+    await expect(ask).toHaveCount(0);
+    expect(await api.journal({ method: 'DELETE' })).toEqual([]);
+
+    await page.getByRole('button', { name: 'Очистить все' }).tap();
+    await ask.getByRole('button', { name: 'Да' }).tap();
+    await expect(page.getByText('У вас еще нет принятых предложений')).toBeVisible();
+    const log = (await api.journal()).filter((e) => !e.path.startsWith('/media/'));
+    expect(log.map((e) => `${e.method} ${e.path}`)).toEqual([
+      'DELETE /purchase_request/user/accepted_offers/delete_all/',
+      `GET ${ACCEPTED}`,
+    ]);
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+});
+
+/**
+ * A tap after which the browser has also sent the mouse events it follows every tap with: a drag
+ * with the mouse started before they come would be taken for part of that tap.
+ */
+async function tapAndSettle(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const clicked = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('click', () => resolve(), { once: true, capture: true }),
+      ),
+  );
+  await target.tap();
+  await clicked;
+}
+
+/** A drag from the row's end towards its start (the mouse stands in for the finger). */
+async function swipeToStart(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  // The page has come to rest (the pages of the tab bar slide).
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await row.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+  await page.mouse.up();
+}

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { flush, layerCount, pressBarrier, renderWithOverlay } from '../../core/overlay/testing';
+import { contactRows, showContactSheet, whatsappLink, type ShopContacts } from './contact_sheet';
+
+const titles = (c: ShopContacts) => contactRows(c).map((r) => r.title);
+
+describe('contact rows', () => {
+  test.each<[string, ShopContacts, string[]]>([
+    ['only the first phone', { firstPhoneNumber: '+996555333444' }, ['Позвонить на +996555333444']],
+    ['an empty first phone still gets its row', { firstPhoneNumber: '' }, ['Позвонить на ']],
+    [
+      'empty optional values give no rows',
+      { firstPhoneNumber: '+996555', secondPhoneNumber: '', thirdPhoneNumber: null, whatsapp: '', telegram: '' },
+      ['Позвонить на +996555'],
+    ],
+    [
+      'every way, in the fixed order',
+      {
+        tiktok: 'https://tiktok.com/@shop',
+        instagram: 'https://instagram.com/shop',
+        telegram: 'https://t.me/shop',
+        whatsapp: '+996700111',
+        thirdPhoneNumber: '+996700333',
+        secondPhoneNumber: '+996700222',
+        firstPhoneNumber: '+996700000',
+      },
+      [
+        'Позвонить на +996700000',
+        'Позвонить на +996700222',
+        'Позвонить на +996700333',
+        'WhatsApp +996700111',
+        'Telegram',
+        'Instagram',
+        'Tiktok',
+      ],
+    ],
+  ])('%s', (_name, contacts, expected) => {
+    expect(titles(contacts)).toEqual(expected);
+  });
+
+  test.each([
+    ['+996 (555) 33-34-44', 'https://wa.me/996555333444'],
+    ['+996555?text=x&phone=1', 'https://wa.me/9965551'],
+    ['нет', null],
+  ])('the WhatsApp link of %j is built from its digits only', (phone, link) => {
+    expect(whatsappLink(phone)).toBe(link);
+  });
+});
+
+describe('ContactSheet', () => {
+  let openURL: jest.SpyInstance;
+  let canOpenURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function open(contacts: ShopContacts) {
+    renderWithOverlay();
+    act(() => void showContactSheet(contacts));
+    await flush();
+  }
+
+  test('a phone row calls the number as stored, WhatsApp opens the chat link, and the sheet stays', async () => {
+    await open({ firstPhoneNumber: '+996555333444', whatsapp: '+996 555 333 445' });
+    fireEvent.press(screen.getByRole('button', { name: 'Позвонить на +996555333444' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'WhatsApp +996 555 333 445' }));
+    await flush();
+    expect(openURL.mock.calls).toEqual([['tel:+996555333444'], ['https://wa.me/996555333445']]);
+    expect(screen.getByTestId('contact_sheet')).toBeTruthy();
+    pressBarrier();
+    await flush();
+    expect(layerCount()).toBe(0);
+  });
+
+  test('a number the platform cannot call, an empty one and a link that is no web page open nothing', async () => {
+    await open({ firstPhoneNumber: '', secondPhoneNumber: '+996700222', telegram: 'javascript:alert(1)' });
+    canOpenURL.mockResolvedValue(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Позвонить на ' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Позвонить на +996700222' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Telegram' }));
+    await flush();
+    await flush();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('Could not launch tel:+996700222');
+  });
+});
