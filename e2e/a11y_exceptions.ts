@@ -27,6 +27,11 @@ export const KNOWN_EXCEPTIONS: readonly A11yException[] = [
     'a validation message (under a field, or the photo one) is red 0xFFEF5350 on white, as the design names it',
   ),
   contrast('#ff5151', '#ffffff', 'messages of refusal and "* Обязательное поле" are the red 0xFFFF5151 of the design'),
+  contrast(
+    '#ff5151',
+    '#efeded',
+    'the red text button "Очистить" of the notifications bar is the red 0xFFFF5151 of the design',
+  ),
   contrast('#ffffff', '#ff5151', 'the toast is white text on 0xFFFF5151, as the design names it'),
   {
     rule: 'label-content-name-mismatch',

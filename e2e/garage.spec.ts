@@ -133,7 +133,7 @@ test('the garage: a car is created with a photo, changed, and deleted only after
   await expect(edit.getByTestId('car_year')).toHaveValue('2020');
   await expect(edit.getByTestId('car_volume')).toHaveValue('2.5');
   await expect(edit.getByText('Если не загрузить фотографию текущая останется')).toBeVisible();
-  await expect(edit.getByRole('button', { name: 'Модель *: RAV4' })).toBeVisible();
+  await expect(edit.getByRole('button', { name: 'Модель * RAV4' })).toBeVisible();
   await typeInto(page, edit.getByTestId('car_mileage'), '45 000');
   await edit.getByRole('button', { name: 'Сохранить' }).tap();
   await closeDialog(page, 'Машина успешно обновлена');
@@ -206,7 +206,7 @@ test('the tech book: an oil change is added with the wheel date picker and delet
 
   await dateField.tap();
   await sheet.getByRole('button', { name: 'Подтвердить' }).tap();
-  await expect(dateField).toHaveAccessibleName('Дата замены*: 2025-06-10');
+  await expect(dateField).toHaveAccessibleName('Дата замены* 2025-06-10');
   await expect(save).toBeEnabled();
   await save.tap();
   await closeDialog(page, 'Заметка успешно добавлена');

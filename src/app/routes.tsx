@@ -78,6 +78,21 @@ const StatisticsScreen = lazyScreen(() =>
 const SignUpBusinessScreen = lazyScreen(() =>
   import('../presentation/profile/sign_up_business/sign_up_business_screen').then((m) => m.SignUpBusinessScreen),
 );
+const ServicesDetailScreen = lazyScreen(() =>
+  import('../presentation/services/services_detail_screen').then((m) => m.ServicesDetailScreen),
+);
+const ServicesSubcategoriesScreen = lazyScreen(() =>
+  import('../presentation/services/services_subcategories_screen').then((m) => m.ServicesSubcategoriesScreen),
+);
+const BusinessServiceScreen = lazyScreen(() =>
+  import('../presentation/services/business_service/business_service_screen').then((m) => m.BusinessServiceScreen),
+);
+const CreateServiceScreen = lazyScreen(() =>
+  import('../presentation/services/service_form/service_form_screen').then((m) => m.CreateServiceScreen),
+);
+const EditServiceScreen = lazyScreen(() =>
+  import('../presentation/services/service_form/service_form_screen').then((m) => m.EditServiceScreen),
+);
 
 const PartsTypeScreen = lazyScreen(() =>
   import('../presentation/order/parts/parts_type_screen').then((m) => m.PartsTypeScreen),
@@ -164,7 +179,7 @@ export const routeTable: RouteTable = {
     return <CreateCarScreen />;
   },
   [AppRoutes.EditCarScreen]: (p) => <EditCarScreen carId={p.int('carId')} />,
-  [AppRoutes.EditServiceScreen]: (p) => <PlaceholderScreen name="EditServiceScreen" serviceId={p.int('serviceId')} />,
+  [AppRoutes.EditServiceScreen]: (p) => <EditServiceScreen serviceId={p.int('serviceId')} />,
   [AppRoutes.SecurityScreen]: securityScreenRoute,
   [AppRoutes.AdsScreen]: () => <AdsScreen />,
   [AppRoutes.AboutAppScreen]: () => <AboutAppScreen />,
@@ -186,16 +201,14 @@ export const routeTable: RouteTable = {
   },
   [AppRoutes.ServicesScreen]: () => <ServicesScreen />,
   [AppRoutes.ServicesDetail]: (p) => (
-    <PlaceholderScreen
-      name="ServicesDetailScreen"
+    <ServicesDetailScreen
       serviceCategoryId={p.int('serviceCategoryId')}
       serviceSubcategoryId={p.optInt('serviceSubcategoryId')}
       serviceTitle={p.optStr('serviceTitle')}
     />
   ),
   [AppRoutes.ServicesSubcategories]: (p) => (
-    <PlaceholderScreen
-      name="ServicesSubcategoriesScreen"
+    <ServicesSubcategoriesScreen
       serviceCategoryId={p.int('serviceCategoryId')}
       serviceCategoryTitle={p.str('serviceCategoryTitle')}
     />
@@ -240,7 +253,7 @@ export const routeTable: RouteTable = {
       carPartCategoryId={p.int('carPartCategoryId')}
     />
   ),
-  [AppRoutes.BusinessServiceScreen]: () => <PlaceholderScreen name="BusinessServiceScreen" />,
+  [AppRoutes.BusinessServiceScreen]: () => <BusinessServiceScreen />,
   [AppRoutes.TariffScreen]: (p) => {
     // Read (and checked) for the callers that pass it; the screen takes no such setting.
     p.optBool('isInitial');
@@ -268,7 +281,7 @@ export const routeTable: RouteTable = {
   [AppRoutes.CreateOilChangeScreen]: (p) => <CreateOilChangeScreen myCar={p.instance('myCar', MyCars)} />,
   [AppRoutes.CreateConsumableScreen]: (p) => <CreateConsumableScreen myCar={p.instance('myCar', MyCars)} />,
   [AppRoutes.ConsumablesScreen]: (p) => <ConsumablesScreen myCar={p.instance('myCar', MyCars)} />,
-  [AppRoutes.CreateService]: () => <PlaceholderScreen name="CreateServiceScreen" />,
+  [AppRoutes.CreateService]: () => <CreateServiceScreen />,
   [AppRoutes.ChangePhoneNumberScreen]: () => <ChangePhoneNumberScreen />,
   [AppRoutes.ProductListScreen]: (p) => {
     p.requireMap();

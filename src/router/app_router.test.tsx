@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installAppRoutes } from '../app/routes';
+import { installAppRoutes, routeTable } from '../app/routes';
 import { MyCars } from '../data/models/car/my_cars';
 import { AppNavigator } from './app_navigator';
 import { AppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 import { navigatorKey } from './navigator_key';
 import { usePagePop } from './page_route';
-import { buildRouteScreen } from './route_registry';
+import { buildRouteScreen, installRouteScreens } from './route_registry';
 
 jest.mock('../app/rotating_svg', () => ({ RotatingSvg: () => null }));
 
@@ -45,12 +45,21 @@ describe('AppRouter.route', () => {
   });
 
   test('with a good parameter pushes the screen made with it', async () => {
-    await act(async () => {
-      void AppRouter.route(navigatorKey, AppRoutes.EditServiceScreen, { serviceId: 7 });
+    // The chat's row with a stand-in screen that shows what it was made with.
+    installRouteScreens({
+      routes: { ...routeTable, [AppRoutes.ChatScreen]: (p) => <Text>{`chat ${p.int('chatId')}`}</Text> },
+      shell: () => <Text>shell</Text>,
     });
-    expect(stackNames()).toEqual(['Splash', 'Page']);
-    expect(screen.getByTestId('page-EditServiceScreen')).toBeTruthy();
-    expect(screen.getByText('EditServiceScreen')).toBeTruthy();
+    try {
+      await act(async () => {
+        void AppRouter.route(navigatorKey, AppRoutes.ChatScreen, { userId: 1, chatId: 7 });
+      });
+      expect(stackNames()).toEqual(['Splash', 'Page']);
+      expect(screen.getByTestId('page-ChatScreen')).toBeTruthy();
+      expect(screen.getByText('chat 7')).toBeTruthy();
+    } finally {
+      installAppRoutes();
+    }
   });
 
   test.each([

@@ -43,4 +43,6 @@ export const AppColors = {
   readyReply: '#166FE0',
   chip: '#EFEDED',
   availabilityChip: '#0955B6',
+  /** A red note on a grey page that stays readable ("Фото обязательное поле"). */
+  noteRed: '#C62828',
 } as const;

@@ -439,6 +439,50 @@ const seedShops: ShopRecord[] = [
   }),
 ];
 
+// More tyre shops over the regions, so that the catalogue's list has several pages to scroll.
+const TYRE_NAMES = ['Автошина', 'Шинный центр', 'Колесо', 'Авангард Шины', 'Резина Плюс', 'Диск и Шина'];
+const TYRE_TOWNS: { town: string; street: string; region: number }[] = [
+  { town: 'г. Бишкек', street: 'ул. Жибек Жолу', region: REGION.bishkek },
+  { town: 'г. Ош', street: 'ул. Курманжан Датки', region: REGION.osh },
+  { town: 'г. Кант', street: 'ул. Ленина', region: REGION.chui },
+  { town: 'г. Каракол', street: 'ул. Токтогула', region: REGION.issykKul },
+  { town: 'г. Джалал-Абад', street: 'ул. Эркиндик', region: REGION.jalalAbad },
+  { town: 'г. Талас', street: 'ул. Сарыгулова', region: REGION.talas },
+];
+const MORE_TYRE_SHOPS = 36;
+const FIRST_MORE_PK = 31;
+
+const moreTyreShops: ShopRecord[] = Array.from({ length: MORE_TYRE_SHOPS }, (_, i) => {
+  const pk = FIRST_MORE_PK + i;
+  const place = TYRE_TOWNS[i % TYRE_TOWNS.length];
+  const name = TYRE_NAMES[Math.floor(i / TYRE_TOWNS.length) % TYRE_NAMES.length];
+  const phone = `+99655${String(5000000 + pk * 1311).slice(-7)}`;
+  return shop({
+    pk,
+    title: `${name} ${place.town.replace('г. ', '')}`,
+    address: `${place.town}, ${place.street}, ${10 + i}`,
+    comment: 'Шиномонтаж, балансировка и ремонт проколов. Продажа летних и зимних шин.',
+    category: CATEGORY.tyres,
+    work_days: i % 3 === 0 ? EVERY_DAY : i % 3 === 1 ? MON_SAT : WEEKDAYS,
+    start_time: i % 2 === 0 ? '08:00' : '09:00',
+    end_time: i % 2 === 0 ? '20:00' : '18:00',
+    first_phone_number: phone,
+    whatsapp: i % 2 === 0 ? phone : null,
+    regions: [place.region],
+  });
+}).concat(
+  shop({
+    pk: FIRST_MORE_PK + MORE_TYRE_SHOPS,
+    title: 'Шиномонтаж выходного дня',
+    address: 'г. Бишкек, ул. Байтик Баатыра, 7',
+    comment: 'Работаем по воскресеньям и понедельникам.',
+    category: CATEGORY.tyres,
+    work_days: [7, 1],
+    first_phone_number: '+996555717171',
+    regions: [REGION.bishkek],
+  }),
+);
+
 const seedViews: ServiceViewRecord[] = [
   { service: 1, category: CATEGORY.parts, userId: 1, at: '2024-05-10T09:15:00.000Z' },
   { service: 1, category: CATEGORY.parts, userId: 3, at: '2024-05-11T12:40:00.000Z' },
@@ -450,7 +494,7 @@ export const servicesSlice = defineSlice('services', ({ seeded }): ServicesSlice
   categories: seeded ? seedCategories.map((c) => ({ ...c })) : [],
   subcategories: seeded ? seedSubcategories.map((s) => ({ ...s })) : [],
   shops: seeded
-    ? seedShops.map((s) => ({
+    ? [...seedShops, ...moreTyreShops].map((s) => ({
         ...s,
         work_days: [...s.work_days],
         regions: [...s.regions],
@@ -461,4 +505,4 @@ export const servicesSlice = defineSlice('services', ({ seeded }): ServicesSlice
 }));
 
 /** The highest seeded shop id, the floor for new ids. */
-export const SEED_SHOP_MAX_PK = Math.max(...seedShops.map((s) => s.pk));
+export const SEED_SHOP_MAX_PK = Math.max(...[...seedShops, ...moreTyreShops].map((s) => s.pk));

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useInfoRepository, useServiceRepository } from '../../app/repositories_scope';
-import { BlocProvider, useBloc } from '../../core/bloc';
+import { BlocProvider } from '../../core/bloc';
 import type { BannerModel } from '../../data/models/info/banner_model';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
@@ -19,19 +18,16 @@ export function BannerDetailScreen({ banner }: { banner: BannerModel }) {
   const serviceRepository = useServiceRepository();
   const infoRepository = useInfoRepository();
   return (
-    <BlocProvider create={() => new ServiceBloc(serviceRepository, infoRepository)}>
+    <BlocProvider
+      create={() => new ServiceBloc(serviceRepository, infoRepository)}
+      start={(bloc) => bloc.add(new GetBannerDetail(String(banner.pk)))}
+    >
       <BannerDetailView banner={banner} />
     </BlocProvider>
   );
 }
 
 export function BannerDetailView({ banner }: { banner: BannerModel }) {
-  const bloc = useBloc(ServiceBloc);
-
-  useEffect(() => {
-    bloc.add(new GetBannerDetail(String(banner.pk)));
-  }, [bloc, banner.pk]);
-
   return (
     <View style={styles.page} testID="banner_detail_screen">
       <CustomAppBar text="Акция от партнера" />

@@ -30,7 +30,8 @@ export function AppSelectButton(props: AppSelectButtonProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={chosen ? `${title}: ${value}` : title}
+        // The name reads as the button does: its title, then the chosen value.
+        accessibilityLabel={chosen ? `${title} ${value}` : title}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={enabled ? () => onPress?.() : undefined}

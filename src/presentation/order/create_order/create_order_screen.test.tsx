@@ -91,7 +91,7 @@ describe('CreateOrderScreen', () => {
     await tap(String(new Date().getFullYear()));
     expect(isDisabled('order_create')).toBe(false);
 
-    await tap('Категория авто: Легковые');
+    await tap('Категория авто Легковые');
     await tap('Грузовые');
     expect(screen.getByTestId('order_brand').props.accessibilityLabel).toBe('Марка автомобиля');
     expect(screen.getByTestId('order_model').props.accessibilityLabel).toBe('Модель');
@@ -105,7 +105,7 @@ describe('CreateOrderScreen', () => {
     await settle();
     await tap('Категория авто');
     await tap('Легковые');
-    await tap('Категория авто: Легковые');
+    await tap('Категория авто Легковые');
     await tap('Грузовые');
     await act(async () => passenger.resolve([brand(1, 'Toyota')]));
     await settle();

@@ -1,0 +1,160 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState, type FC } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import DeleteIcon from '../../../../assets/svg/delete_rounded_icon.svg';
+import EditIcon from '../../../../assets/svg/edit_rounded_icon.svg';
+import { useDialogService, useInfoRepository, useServiceRepository } from '../../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
+import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import type { ServiceDetail } from '../../../data/models/service/service_detail';
+import { AppRouter } from '../../../router/app_router';
+import { AppRoutes } from '../../../router/app_routes';
+import { AppColors } from '../../../style/colors';
+import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { AppButton } from '../../widgets/app_button';
+import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { ServiceBloc } from '../bloc/service_bloc';
+import { DeleteService, GetBusinessService } from '../bloc/service_event';
+import { BusinessServiceDetailLoaded, ServiceDeleted, type ServiceState } from '../bloc/service_state';
+import { CONTACT_BUTTON } from '../service_card';
+import { workDaysText } from '../work_days';
+import { ShopCardBody } from '../widgets/shop_card_body';
+
+/** "Мои магазины": the shops the business has put into the catalogue. */
+export function BusinessServiceScreen() {
+  const serviceRepository = useServiceRepository();
+  const infoRepository = useInfoRepository();
+  return (
+    <BlocProvider
+      create={() => new ServiceBloc(serviceRepository, infoRepository)}
+      start={(bloc) => bloc.add(new GetBusinessService())}
+    >
+      <BusinessServiceView />
+    </BlocProvider>
+  );
+}
+
+export function BusinessServiceView() {
+  const bloc = useBloc(ServiceBloc);
+  const navigation = useContext(NavigationContext);
+  const [services, setServices] = useState<ServiceDetail[]>([]);
+
+  const reload = () => {
+    if (!bloc.isClosed) bloc.add(new GetBusinessService());
+  };
+
+  const onState = (state: ServiceState) => {
+    if (state instanceof BusinessServiceDetailLoaded) setServices(state.list);
+    if (state instanceof ServiceDeleted) reload();
+  };
+
+  // The list is read again whichever way the form was left, so a saved change shows at once.
+  const openForm = (route: AppRoutes, params?: Record<string, unknown>) =>
+    void AppRouter.route(navigation, route, params).then(reload);
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={styles.page} testID="business_service_screen">
+        <CustomAppBar text="Мои магазины" centerTitle color={AppColors.white} />
+        <FlatList
+          data={services}
+          keyExtractor={(s) => String(s.pk)}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          ListHeaderComponent={
+            <Text style={styles.intro}>
+              Создав магазин вы появитесь в разделе «Магазины» где покупатели напрямую свяжутся с вами
+            </Text>
+          }
+          renderItem={({ item }) => (
+            <BusinessServiceCard
+              service={item}
+              onEdit={() => openForm(AppRoutes.EditServiceScreen, { serviceId: item.pk })}
+            />
+          )}
+        />
+        <View style={styles.create}>
+          <AppButton
+            title="Создать магазин"
+            onPress={() => openForm(AppRoutes.CreateService)}
+            testID="create_service"
+          />
+        </View>
+      </View>
+    </BlocListener>
+  );
+}
+
+/** One of the business's shops; "Редактировать" opens the sheet with edit and delete. */
+export function BusinessServiceCard({ service, onEdit }: { service: ServiceDetail; onEdit: () => void }) {
+  const bloc = useBloc(ServiceBloc);
+  const dialogService = useDialogService();
+  const [finalWorkDaysStrings] = useState(() => workDaysText(service.workDays));
+
+  const confirmDelete = () =>
+    void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
+      title: `Вы уверены что хотите удалить магазин - ${service.title}?`,
+      horizontal: false,
+      onConfirm: () => {
+        bloc.add(new DeleteService(service.pk));
+        dialogService.pop();
+      },
+    });
+
+  const openActions = () =>
+    void showBottomSheet<void>((close) => (
+      <View testID="service_actions" style={styles.sheet}>
+        <ActionRow
+          icon={EditIcon}
+          title="Редактировать"
+          onPress={() => {
+            close();
+            onEdit();
+          }}
+        />
+        <ActionRow icon={DeleteIcon} title="Удалить" onPress={confirmDelete} />
+      </View>
+    ));
+
+  return (
+    <ShopCardBody service={service} workDays={finalWorkDaysStrings} testID="business_service_card">
+      <View style={styles.button}>
+        <AppButton
+          title="Редактировать"
+          backgroundColor={CONTACT_BUTTON.background}
+          textColor={CONTACT_BUTTON.text}
+          onPress={openActions}
+          accessibilityLabel={`Редактировать: ${service.title}`}
+        />
+      </View>
+    </ShopCardBody>
+  );
+}
+
+function ActionRow({ icon: Icon, title, onPress }: { icon: FC<SvgProps>; title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      android_ripple={{ color: AppColors.splash }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Icon width={28} height={28} />
+      <Text style={lightThemeData.textTheme.titleMedium}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.card },
+  list: { paddingBottom: 16, gap: 12 },
+  intro: { ...appTextStyle(15, 500, AppColors.hint), margin: 16, marginBottom: 0 },
+  create: { padding: 16, backgroundColor: AppColors.white },
+  button: { marginTop: 4 },
+  sheet: { paddingBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, paddingVertical: 14 },
+});

@@ -1,0 +1,225 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import LocationIcon from '../../../assets/svg/location_icon.svg';
+import { useInfoRepository, useServiceRepository } from '../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../core/bloc';
+import { Debounce } from '../../core/debounce';
+import { Region } from '../../data/models/info/region';
+import { AppColors } from '../../style/colors';
+import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { AppButton } from '../widgets/app_button';
+import { AppProgressIndicator } from '../widgets/app_progress_indicator';
+import { showBottomSheet } from '../widgets/bottom_sheet';
+import { useTextEditingController } from '../widgets/controllers';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { ServiceBloc } from './bloc/service_bloc';
+import { GetRegions, SearchService } from './bloc/service_event';
+import { RegionsLoaded, type ServiceState } from './bloc/service_state';
+import { ServiceCard } from './service_card';
+import { CatalogueSearchField } from './widgets/catalogue_search_field';
+
+export const ALL_REGIONS = new Region({ pk: -1, title: 'Все регионы', subTitle: null });
+
+export interface ServicesDetailScreenProps {
+  serviceCategoryId: number;
+  serviceSubcategoryId?: number | null;
+  serviceTitle?: string | null;
+}
+
+/** The shops of a category or subcategory, 15 at a time, with a title search and a region filter. */
+export function ServicesDetailScreen(props: ServicesDetailScreenProps) {
+  const serviceRepository = useServiceRepository();
+  const infoRepository = useInfoRepository();
+  return (
+    <BlocProvider
+      create={() => new ServiceBloc(serviceRepository, infoRepository)}
+      start={(bloc) => {
+        bloc.startNewSearch();
+        bloc.add(new SearchService('', props.serviceCategoryId, props.serviceSubcategoryId ?? null, null));
+        bloc.add(new GetRegions());
+      }}
+    >
+      <ServicesDetailView {...props} />
+    </BlocProvider>
+  );
+}
+
+export function ServicesDetailView({
+  serviceCategoryId,
+  serviceSubcategoryId,
+  serviceTitle,
+}: ServicesDetailScreenProps) {
+  const serviceBloc = useBloc(ServiceBloc);
+  // Every state redraws the rows from the holder's list.
+  useBlocState(serviceBloc);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const search = useTextEditingController();
+  const [debounce] = useState(() => new Debounce(1000));
+  const [regions, setRegions] = useState<Region[]>([]);
+  const region = useRef<Region | null>(null);
+  const subcategoryId = serviceSubcategoryId ?? null;
+
+  // One page at the holder's offset, with the filters as they are now.
+  const [send] = useState(() => () => {
+    serviceBloc.add(new SearchService(search.text, serviceCategoryId, subcategoryId, region.current?.pk ?? null));
+  });
+
+  // A new text or region: the list starts over; a late page of the old search is dropped.
+  const [restart] = useState(() => () => {
+    serviceBloc.startNewSearch();
+    redraw();
+    if (search.text !== '' || region.current !== null) {
+      debounce.run(send);
+    } else {
+      debounce.cancel();
+      send();
+    }
+  });
+
+  useEffect(() => {
+    // The controller tells only of changes of its text: moving the cursor starts nothing.
+    search.addListener(restart);
+    return () => {
+      search.removeListener(restart);
+      debounce.cancel();
+      search.dispose();
+    };
+  }, [debounce, restart, search]);
+
+  const onState = (state: ServiceState) => {
+    if (state instanceof RegionsLoaded) setRegions([ALL_REGIONS, ...state.list]);
+  };
+
+  const nextPage = () => {
+    if (!serviceBloc.pagination.startLoading()) return;
+    redraw();
+    send();
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
+    // Fractions of a pixel count as the end on screens that scroll by sub-pixels.
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= 1) nextPage();
+  };
+
+  const chooseRegion = () => {
+    Keyboard.dismiss();
+    void showBottomSheet<Region>((close) => (
+      <ScrollView style={styles.sheet} testID="shop_regions">
+        {regions.map((r) => (
+          <Pressable
+            key={r.pk}
+            accessibilityRole="button"
+            accessibilityLabel={r.title}
+            android_ripple={{ color: AppColors.splash }}
+            onPress={() => {
+              region.current = r;
+              restart();
+              close(r);
+            }}
+            style={styles.regionRow}
+          >
+            <Text style={lightThemeData.textTheme.titleMedium}>{r.title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    ));
+  };
+
+  const { pagination, services, searchFailed } = serviceBloc;
+  const firstLoading = pagination.firstLoad && pagination.loading;
+
+  const footer = searchFailed ? (
+    <View style={styles.failed} testID="shops_failed">
+      <Text style={styles.failedText}>Не удалось загрузить магазины</Text>
+      <AppButton title="Повторить" onPress={nextPage} testID="shops_retry" />
+    </View>
+  ) : pagination.loading && !pagination.firstLoad ? (
+    <View style={styles.footer}>
+      <AppProgressIndicator size={28} testID="shops_page_loading" />
+    </View>
+  ) : services.length === 0 && !pagination.loading ? (
+    <Text style={styles.empty}>Магазины не найдены</Text>
+  ) : null;
+
+  return (
+    <BlocListener bloc={serviceBloc} listener={onState}>
+      <View style={styles.page} testID="services_detail_screen">
+        <CustomAppBar text={serviceTitle ?? 'Магазин'} centerTitle color={AppColors.white} />
+        <View style={styles.searchRow}>
+          <View style={styles.searchField}>
+            <CatalogueSearchField controller={search} testID="shop_search" />
+          </View>
+          <Pressable
+            testID="shop_region"
+            accessibilityRole="button"
+            accessibilityLabel="Выбрать регион"
+            onPress={chooseRegion}
+            hitSlop={8}
+            style={styles.regionButton}
+          >
+            <LocationIcon width={28} height={28} color={AppColors.primary} />
+          </Pressable>
+        </View>
+        <FlatList
+          testID="shop_list"
+          // Always the holder's current list: a list emptied by a restart is never drawn past its end.
+          data={services}
+          keyExtractor={(s) => String(s.pk)}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => <ServiceCard service={item} categoryId={serviceCategoryId} />}
+          ListFooterComponent={footer}
+        />
+        {firstLoading ? (
+          <View style={styles.centre} pointerEvents="none">
+            <AppProgressIndicator size={40} testID="shops_first_loading" />
+          </View>
+        ) : null}
+      </View>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.card },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 8,
+    backgroundColor: AppColors.white,
+  },
+  searchField: { flex: 1 },
+  regionButton: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 12, gap: 12 },
+  footer: { paddingVertical: 12 },
+  failed: { marginHorizontal: 16, gap: 8, paddingVertical: 8 },
+  failedText: { ...appTextStyle(14, 500, AppColors.hint), textAlign: 'center' },
+  empty: { ...appTextStyle(15, 500, AppColors.hint), textAlign: 'center', marginTop: 40 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheet: { flexGrow: 0 },
+  regionRow: { paddingHorizontal: 20, paddingVertical: 14 },
+});

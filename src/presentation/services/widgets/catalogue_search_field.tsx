@@ -1,0 +1,30 @@
+import { Pressable } from 'react-native';
+
+import CloseIcon from '../../../../assets/svg/close.svg';
+import SearchIcon from '../../../../assets/svg/search.svg';
+import { AppColors } from '../../../style/colors';
+import { AppTextField } from '../../widgets/app_text_field';
+import type { TextEditingController } from '../../widgets/controllers';
+
+/** The "Поиск" field of the catalogue lists; its close icon clears the text. */
+export function CatalogueSearchField({ controller, testID }: { controller: TextEditingController; testID: string }) {
+  return (
+    <AppTextField
+      controller={controller}
+      keyboardType="default"
+      labelText="Поиск"
+      testID={testID}
+      prefixIcon={<SearchIcon width={22} height={22} color={AppColors.hint} />}
+      suffixIcon={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Очистить поиск"
+          onPress={() => controller.clear()}
+          hitSlop={8}
+        >
+          <CloseIcon width={20} height={20} color={AppColors.hint} />
+        </Pressable>
+      }
+    />
+  );
+}
