@@ -107,6 +107,17 @@ const ChooseCarScreen = lazyScreen(() =>
 const CreateVipOrderScreen = lazyScreen(() =>
   import('../presentation/order/create_vip_order_screen').then((m) => m.CreateVipOrderScreen),
 );
+
+const AnswerToOrderScreen = lazyScreen(() =>
+  import('../presentation/business_order/answer_to_order_screen').then((m) => m.AnswerToOrderScreen),
+);
+const BusinessChatScreen = lazyScreen(() =>
+  import('../presentation/business_order/chat/business_chat_screen').then((m) => m.BusinessChatScreen),
+);
+const BusinessOrderDetailScreen = lazyScreen(() =>
+  import('../presentation/business_order/business_order_detail_screen').then((m) => m.BusinessOrderDetailScreen),
+);
+
 const MyGarageScreen = lazyScreen(() =>
   import('../presentation/profile/garage/my_garage_screen').then((m) => m.MyGarageScreen),
 );
@@ -230,8 +241,7 @@ export const routeTable: RouteTable = {
   ),
   [AppRoutes.ChatScreen]: (p) => <ChatScreen userId={p.int('userId')} chatId={p.int('chatId')} />,
   [AppRoutes.BusinessChatScreen]: (p) => (
-    <PlaceholderScreen
-      name="BusinessChatScreen"
+    <BusinessChatScreen
       userId={p.int('userId')}
       businessAcceptedRequests={p.instance('businessAcceptedRequests', BusinessAcceptedRequests)}
     />
@@ -268,13 +278,13 @@ export const routeTable: RouteTable = {
     <CarBrandsScreen carCategoryId={p.int('carCategoryId')} carBrandsCount={p.int('carBrandsCount')} />
   ),
   [AppRoutes.AnswerToOrderScreen]: (p) => (
-    <PlaceholderScreen name="AnswerToOrderScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
+    <AnswerToOrderScreen businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
   [AppRoutes.OfferDetailScreen]: (p) => (
     <OfferDetailScreen offer={p.instance('offer', MyOrderOffer)} userId={p.int('userId')} />
   ),
   [AppRoutes.BusinessOrderDetailScreen]: (p) => (
-    <PlaceholderScreen name="BusinessOrderDetailScreen" businessOrder={p.instance('businessOrder', BusinessOrder)} />
+    <BusinessOrderDetailScreen businessOrder={p.instance('businessOrder', BusinessOrder)} />
   ),
   [AppRoutes.TechBookScreen]: (p) => <TechBookScreen myCar={p.instance('myCar', MyCars)} />,
   [AppRoutes.OilChangeScreen]: (p) => <OilChangeScreen myCar={p.instance('myCar', MyCars)} />,

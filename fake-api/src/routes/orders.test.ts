@@ -191,3 +191,32 @@ test('every picture address in the replies is served by the fake API itself', as
     expect([u, res.status, String(res.headers['content-type'])]).toEqual([u, 200, expect.stringMatching(/^image\//)]);
   }
 });
+
+describe('the requests a shop is sent', () => {
+  const NEW_SHOP = 4;
+  const list = async (userId: number, query = '') =>
+    (await http.get(`${fake.url}/purchase_request/business/all_requests/api/v2/${query}`, { headers: auth(userId) }))
+      .data as { count: number; results: { pk: number; offer: { pk: number | null } | null; part: string | null }[] };
+
+  test('none before a tariff and subscriptions, then those of the subscribed brands', async () => {
+    expect((await list(NEW_SHOP)).count).toBe(0);
+    const headers = auth(NEW_SHOP);
+    expect((await http.patch(`${fake.url}/business/change_tariff/`, { tariff: 1 }, { headers })).status).toBe(200);
+    expect((await list(NEW_SHOP)).count).toBe(0);
+    // Yamaha: nobody has asked for a motorbike part.
+    await http.put(`${fake.url}/business/update_car_brands/`, { car_brands: [20] }, { headers });
+    expect((await list(NEW_SHOP)).count).toBe(0);
+    await http.put(`${fake.url}/business/update_car_brands/`, { car_brands: [1] }, { headers });
+    expect((await list(NEW_SHOP)).count).toBeGreaterThan(30);
+  });
+
+  test('the seed shop has several hundred, some already answered, narrowed by part and id on the server', async () => {
+    const all = await list(SHOP, '?offset=0&limit=100');
+    expect(all.count).toBeGreaterThan(200);
+    expect(all.results.filter((o) => o.offer?.pk != null).length).toBeGreaterThan(5);
+    const byPart = await list(SHOP, '?part_in=3%2C%2017&offset=0&limit=100');
+    expect(byPart.count).toBeLessThan(all.count);
+    const one = await list(SHOP, `?offset=0&limit=30&id=${all.results[5].pk}`);
+    expect(one.results.map((o) => o.pk)).toEqual([all.results[5].pk]);
+  });
+});

@@ -370,11 +370,11 @@ function visibleOffers(store: Store, r: RequestRecord): OfferRecord[] {
     .sort((a, b) => a.created - b.created);
 }
 
-/** Whether the request reaches the shop: by its subscriptions, or everything while it has none. */
+/** Whether the request reaches the shop: through its subscriptions, once it has a tariff. */
 function reachesShop(store: Store, r: RequestRecord, shopOwner: number): boolean {
   if (!r.is_active || r.is_vip || r.client === shopOwner) return false;
   const shop = store.get(usersSlice).shops.find((s) => s.owner === shopOwner);
-  if (!shop || (shop.car_brands.length === 0 && shop.common_parts.length === 0)) return true;
+  if (!shop || shop.tariff === null) return false;
   const brand = carModels.find((m) => m.pk === r.model)?.brand ?? r.brand;
   if (brand !== null && shop.car_brands.includes(brand)) return true;
   const group = commonPartOf(r.part);

@@ -40,6 +40,7 @@ function seedAccounts(): AccountRecord[] {
     { id: 1, phone: '+996700111222', password: DEMO_PASSWORD, active: true },
     { id: 2, phone: '+996555333444', password: DEMO_PASSWORD, active: true },
     { id: 3, phone: '+996777555666', password: DEMO_PASSWORD, active: false },
+    { id: 4, phone: '+996555777888', password: DEMO_PASSWORD, active: true },
   ];
 }
 

@@ -494,7 +494,7 @@ const otherRegions = [
 ];
 
 /** How many requests of other clients the seed holds (pks 11 and up). */
-export const OTHER_REQUEST_COUNT = 72;
+export const OTHER_REQUEST_COUNT = 340;
 
 function seedRequests(): RequestRecord[] {
   const start = bishkekTime(14, 5, 2024, 8, 40);
@@ -701,8 +701,41 @@ function seedOffers(): OfferRecord[] {
     }),
     // Without condition, country, difference, availability or comment; a price with kopecks.
     offer(11, 8, 31, bishkekTime(14, 5, 2024, 15, 20), 'Фара передняя левая', { price: '1499.50' }),
+    ...answeredByShop(),
   ];
 }
+
+/** The pk of the first generated offer of the shop of user 2 (see `answeredByShop`). */
+const FIRST_ANSWER_OFFER = 12;
+
+/**
+ * Offers of the shop of user 2 on every ninth other request, without chats: the shop's request
+ * list leaves these answered requests out page by page.
+ */
+function answeredByShop(): OfferRecord[] {
+  const list: OfferRecord[] = [];
+  for (let i = 4; i < OTHER_REQUEST_COUNT; i += 9) {
+    const pk = FIRST_ANSWER_OFFER + list.length;
+    list.push(
+      offer(
+        pk,
+        11 + i,
+        ORDER_BUSINESS,
+        bishkekTime(14, 5, 2024, 9, 0) - (OTHER_REQUEST_COUNT - i) * 60 * 1000,
+        otherParts[(i * 5) % otherParts.length],
+        {
+          condition_of_part: 'new',
+          availability: i % 2 === 0 ? 'in_stock' : 'on_order',
+          price: String(1000 + ((i * 37) % 90) * 100),
+        },
+      ),
+    );
+  }
+  return list;
+}
+
+/** How many offers the seed holds. */
+const SEED_OFFER_COUNT = FIRST_ANSWER_OFFER - 1 + Math.ceil((OTHER_REQUEST_COUNT - 4) / 9);
 
 export const ordersSlice = defineSlice<OrdersSlice>('orders', ({ seeded }) => ({
   requests: seeded ? seedRequests() : [],
@@ -712,8 +745,8 @@ export const ordersSlice = defineSlice<OrdersSlice>('orders', ({ seeded }) => ({
 /** The largest seeded ids, as floors for new ones. */
 export const SEED_MAX = {
   request: 10 + OTHER_REQUEST_COUNT,
-  offer: 11,
-  chatRoom: 311,
+  offer: SEED_OFFER_COUNT,
+  chatRoom: 300 + SEED_OFFER_COUNT,
   photo: 100 + OTHER_REQUEST_COUNT,
 };
 

@@ -1,4 +1,4 @@
-// Profiles of the seed accounts (ids and phones shared with accounts.ts), the shop of user 2,
+// Profiles of the seed accounts (ids and phones shared with accounts.ts), the shops of users 2 and 4,
 // tariffs, balance top-ups and photos uploaded through profile, shop and car forms.
 import { defineSlice } from '../store';
 
@@ -65,7 +65,7 @@ export interface UsersSlice {
   uploads: Map<string, UploadRecord>;
 }
 
-export const SEED_USER = { client: 1, business: 2, inactive: 3 } as const;
+export const SEED_USER = { client: 1, business: 2, inactive: 3, newBusiness: 4 } as const;
 
 export const tariffs: TariffRecord[] = [
   {
@@ -129,6 +129,15 @@ function seedProfiles(): Map<number, UserProfileRecord> {
       fcm_token: null,
       has_new_notifications: false,
     },
+    {
+      pk: 4,
+      name: 'Бакыт Жумабаев',
+      profile_photo: null,
+      phone_number: '+996555777888',
+      is_business: true,
+      fcm_token: null,
+      has_new_notifications: false,
+    },
   ];
   return new Map(list.map((p) => [p.pk, p]));
 }
@@ -155,6 +164,26 @@ function seedShops(): ShopRecord[] {
       car_brands: [1, 2, 3, 4, 5],
       // Аккумуляторы, Масла и технические жидкости, Фильтры
       common_parts: [1, 2, 4],
+    },
+    // A shop just opened: no tariff and no subscriptions yet, money on the balance for a tariff.
+    {
+      pk: 2,
+      owner: 4,
+      title: 'Шиномонтаж Ош',
+      address: 'г. Ош, ул. Ленина, 45',
+      telegram: null,
+      instagram: null,
+      tiktok: null,
+      whatsapp: null,
+      image: 'users_shop.svg',
+      first_phone_number: '+996555777888',
+      second_phone_number: null,
+      third_phone_number: null,
+      tariff: null,
+      balance: '5000.00',
+      types_of_purchase_requests: null,
+      car_brands: [],
+      common_parts: [],
     },
   ];
 }

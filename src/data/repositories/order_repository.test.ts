@@ -182,7 +182,7 @@ const cases: Record<string, Case> = {
     request: { method: 'GET', path: '/purchase_request/business/all_requests/api/v2/', query: 'offset=0&limit=30' },
     check: (page) => {
       expect(page.error).toBeNull();
-      expect(page.result.count).toBe(69);
+      expect(page.result.count).toBe(293);
       expect(page.result.results).toHaveLength(30);
     },
   },
@@ -411,12 +411,10 @@ describe('the business request list', () => {
       cursor.pageArrived(page.result!.count);
       seen.push(...page.result!.results);
     }
-    expect(fake.api.journal.list().map((e) => e.query)).toEqual([
-      'offset=0&limit=30',
-      'offset=30&limit=30',
-      'offset=60&limit=30',
-    ]);
-    expect(new Set(seen.map((o) => o.pk)).size).toBe(69);
+    expect(fake.api.journal.list().map((e) => e.query)).toEqual(
+      Array.from({ length: 10 }, (_v, i) => `offset=${i * 30}&limit=30`),
+    );
+    expect(new Set(seen.map((o) => o.pk)).size).toBe(293);
     // Unanswered requests come with no offer or with an empty one; both read.
     expect(seen.some((o) => o.offer === null)).toBe(true);
     expect(seen.some((o) => o.offer !== null && o.offer.pk === null)).toBe(true);

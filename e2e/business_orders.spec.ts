@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+
+import { expectAccessible } from './a11y';
+import {
+  callApi,
+  NEW_BUSINESS,
+  openBusinessOrders,
+  ORDERS_PATH,
+  pageQueries,
+  rowPks,
+  scrollDown,
+} from './business_orders_helpers';
+import { expect, test } from './fixtures';
+import { appErrors, BUSINESS, storeTokenOf } from './home_signed_in';
+import { typeInto } from './typing';
+
+const PROMPTS: [string, string[], string[], string[]][] = [
+  ['no tariff', [], ['Выберите тариф и укажите марки авто , чтобы получать заявки от клиентов'], ['Выбрать тариф']],
+  [
+    'a tariff and no brands',
+    ['tariff'],
+    ['Отлично!', 'Вы выбрали тариф, теперь осталось только выбрать марки автомобилей'],
+    ['Выбрать марки машин', 'Выбрать общие запчасти'],
+  ],
+  ['a tariff and brands without requests', ['tariff', 'brands'], ['Пока нет заявок'], []],
+];
+
+for (const [name, setUp, texts, buttons] of PROMPTS) {
+  test(`an empty first page for a shop with ${name}`, async ({ page, api, consoleErrors }) => {
+    const token = await storeTokenOf(page, NEW_BUSINESS);
+    if (setUp.includes('tariff'))
+      await callApi(page, token, 'PATCH', '/business/change_tariff/', { json: { tariff: 1 } });
+    // Yamaha: no client has asked for a motorbike part.
+    if (setUp.includes('brands'))
+      await callApi(page, token, 'PUT', '/business/update_car_brands/', {
+        json: { car_brands: [20] },
+      });
+    await openBusinessOrders(page, NEW_BUSINESS);
+    for (const text of texts) await expect(page.getByText(text)).toBeVisible();
+    for (const title of buttons) await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+    const others = ['Выбрать тариф', 'Выбрать марки машин', 'Выбрать общие запчасти'].filter(
+      (b) => !buttons.includes(b),
+    );
+    for (const title of others) await expect(page.getByRole('button', { name: title, exact: true })).toHaveCount(0);
+    if (!texts.includes('Пока нет заявок')) await expect(page.getByText('Пока нет заявок')).toHaveCount(0);
+    expect(await pageQueries(api)).toEqual(['offset=0&limit=30']);
+    await expectAccessible(page, 'the business request list prompt');
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+}
+
+/** Closes the server-error dialog of the HTTP layer, if one came up. */
+async function closeErrorDialogs(page: Page): Promise<void> {
+  const dialog = page.getByTestId('app_dialog');
+  await page.waitForTimeout(0);
+  if (await dialog.count()) await dialog.getByRole('button').first().click();
+}
+
+/** The unanswered requests the server sends on those pages, in order. */
+async function unansweredOf(page: Page, token: string, queries: string[]): Promise<number[]> {
+  const pks: number[] = [];
+  for (const q of queries) {
+    const body = (await callApi(page, token, 'GET', `${ORDERS_PATH}?${q}`)) as {
+      results: { pk: number; offer: { pk: number | null } | null }[];
+    };
+    pks.push(...body.results.filter((o) => o.offer?.pk == null).map((o) => o.pk));
+  }
+  return pks;
+}
+
+/** Every row of the list, top first: read while stepping down through it (rows far off screen are not drawn). */
+async function allRows(page: Page): Promise<number[]> {
+  const list = page.getByTestId('business_orders_list');
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  const order: number[] = [];
+  for (let step = 0; step < 200; step++) {
+    const shown = await rowPks(page);
+    expect(new Set(shown).size, 'no row is drawn twice').toBe(shown.length);
+    for (const pk of shown) if (!order.includes(pk)) order.push(pk);
+    const atEnd = await list.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      el.scrollTop += el.clientHeight / 2;
+      return end;
+    });
+    if (atEnd) break;
+  }
+  return order;
+}
+
+test('scrolling loads the requests page by page, each once, with the query in its order', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const token = await openBusinessOrders(page);
+  await expect(page.getByTestId('business_orders_list')).toBeVisible();
+  await expectAccessible(page, 'the business request list');
+  await expect.poll(async () => (await pageQueries(api)).length).toBe(1);
+  for (let pages = 2; pages <= 5; pages++) {
+    // Flicks down until the next page is asked for.
+    await expect
+      .poll(async () => {
+        await scrollDown(page);
+        return (await pageQueries(api)).length;
+      })
+      .toBeGreaterThanOrEqual(pages);
+  }
+  await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
+  const shown = await allRows(page);
+  await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
+  const queries = await pageQueries(api);
+  expect(queries).toEqual(queries.map((_q, i) => `offset=${i * 30}&limit=30`));
+  // Walking down may have asked for more pages on the way: what was walked through is their start.
+  const sent = await unansweredOf(page, token, queries);
+  expect(shown.length).toBeGreaterThan(100);
+  expect(shown).toEqual(sent.slice(0, shown.length));
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a first page whose requests are all answered still ends with rows on screen', async ({
+  page,
+  api,
+  consoleErrors,
+}) => {
+  const token = await storeTokenOf(page, BUSINESS);
+  // The shop answers every request of the first page before it opens the list.
+  const first = (await callApi(page, token, 'GET', `${ORDERS_PATH}?offset=0&limit=30`)) as {
+    count: number;
+    results: { pk: number; offer: { pk: number | null } | null }[];
+  };
+  for (const o of first.results.filter((r) => r.offer?.pk == null)) {
+    await callApi(page, token, 'POST', '/purchase_request/business/offer/create/', {
+      form: { purchase_request: String(o.pk), price: '1000', comment: '' },
+    });
+  }
+  await api.clearJournal();
+  await openBusinessOrders(page);
+  await expect(page.getByTestId('business_orders_list')).toBeVisible();
+  await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
+  await expect(page.getByText('Пока нет заявок')).toHaveCount(0);
+  const shown = await rowPks(page);
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.some((pk) => first.results.some((r) => r.pk === pk))).toBe(false);
+  const queries = await pageQueries(api);
+  expect(queries.slice(0, 2)).toEqual(['offset=0&limit=30', 'offset=30&limit=30']);
+  // The rows reach below the list's end (or the server had no more).
+  const list = page.getByTestId('business_orders_list');
+  expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('search by id, its clear icon, and the part filter go to the server', async ({ page, api, consoleErrors }) => {
+  const token = await openBusinessOrders(page);
+  await expect(page.getByTestId('business_orders_list')).toBeVisible();
+  const target = (await rowPks(page))[7];
+
+  const search = page.getByTestId('business_search');
+  await typeInto(search, String(target));
+  await api.clearJournal();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => rowPks(page)).toEqual([target]);
+  expect(await pageQueries(api)).toEqual([`offset=0&limit=30&id=${target}`]);
+
+  await api.clearJournal();
+  await page.getByRole('button', { name: 'Очистить поиск' }).click();
+  await expect(search).toHaveValue('');
+  await expect.poll(async () => (await rowPks(page)).length).toBeGreaterThan(5);
+  expect((await pageQueries(api))[0]).toBe('offset=0&limit=30');
+
+  // Two parts chosen in the sheet, then "Сохранить".
+  await page.getByRole('button', { name: 'Фильтры' }).click();
+  const parts = (await callApi(page, token, 'GET', '/car/parts/')) as { pk: number; title: string }[];
+  const three = parts.find((p) => p.pk === 3)!;
+  const seventeen = parts.find((p) => p.pk === 17)!;
+  await page.getByTestId('business_filter_parts').click();
+  const sheet = page.getByTestId('listview_search_checkbox_field');
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'the part filter sheet');
+  for (const part of [three, seventeen]) {
+    await typeInto(sheet, part.title);
+    await page.getByRole('checkbox', { name: part.title, exact: true }).click();
+  }
+  await api.clearJournal();
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByTestId('business_filter_parts')).toContainText(three.title);
+  await expect.poll(() => pageQueries(api)).toEqual(['part_in=3%2C%2017&offset=0&limit=30']);
+  const sent = (await api.journal({ method: 'GET', path: ORDERS_PATH }))[0];
+  expect(new URLSearchParams(sent.query).get('part_in')).toBe('3, 17');
+  expect(new URLSearchParams(sent.query).has('model_in')).toBe(false);
+  await expectAccessible(page, 'the business request list with its filters');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+for (const [name, fault] of [
+  ['answered 500', { status: 500 }],
+  ['dropped', { drop: true }],
+] as const) {
+  test(`a further page ${name} keeps the rows and offers a retry that works`, async ({ page, api, consoleErrors }) => {
+    await openBusinessOrders(page);
+    await expect(page.getByTestId('business_orders_list')).toBeVisible();
+    await expect.poll(async () => (await pageQueries(api)).length).toBe(1);
+    const before = await rowPks(page);
+    // The network layer sends a dropped GET again a few times: each of them fails too.
+    await api.setFault({ method: 'GET', path: ORDERS_PATH, times: 'drop' in fault ? 50 : 1, ...fault });
+    await scrollDown(page);
+    const failed = page.getByTestId('business_orders_failed');
+    await expect(failed).toBeVisible({ timeout: 30_000 });
+    await closeErrorDialogs(page);
+    await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
+    expect((await rowPks(page)).slice(0, 5)).toEqual(before.slice(0, 5));
+    // (The dropped case also shows the network layer's own connection toast, audited where it is built.)
+    if (!('drop' in fault)) await expectAccessible(page, 'the business request list after a failed page');
+
+    await api.clearFaults();
+    await api.clearJournal();
+    await failed.getByRole('button', { name: 'Повторить' }).click();
+    await expect(failed).toHaveCount(0);
+    // The failed page is asked for again, from where it was.
+    await expect.poll(async () => (await pageQueries(api))[0]).toBe('offset=30&limit=30');
+    await expect.poll(async () => (await rowPks(page)).length).toBeGreaterThan(before.length);
+    expect(appErrors(consoleErrors).filter((e) => !/500|ERR_|network/i.test(e))).toEqual([]);
+  });
+}
+
+test('a failed first page says so, and a pull or the retry loads it', async ({ page, api }) => {
+  await api.setFault({ method: 'GET', path: ORDERS_PATH, times: 1, status: 500 });
+  await openBusinessOrders(page);
+  await closeErrorDialogs(page);
+  const failed = page.getByTestId('business_orders_failed');
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('app_progress_indicator')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByTestId('business_orders_list')).toBeVisible();
+  expect(await pageQueries(api)).toEqual(['offset=0&limit=30', 'offset=0&limit=30']);
+});

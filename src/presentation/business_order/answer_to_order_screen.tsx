@@ -1,0 +1,359 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useContext, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ArrowDown from '../../../assets/svg/arrow_down.svg';
+import CameraIcon from '../../../assets/svg/camera_icon.svg';
+import CloseIcon from '../../../assets/svg/close.svg';
+import { useDialogService } from '../../app/repositories_scope';
+import { BlocListener, BlocProvider, useBloc } from '../../core/bloc';
+import { AppDialogType } from '../../core/dialog/app_dialog_type';
+import { Utils } from '../../core/utils';
+import type { PartManufacturerCountry } from '../../data/models/car';
+import type { BusinessOrder } from '../../data/models/order/business_order';
+import type { OfferAvailability, OfferCondition, OfferDifference } from '../../data/models/order/offer_choice';
+import { usePagePop } from '../../router/page_route';
+import { AppColors } from '../../style/colors';
+import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { Validation } from '../../utils/validators';
+import { OrderBloc } from '../order/bloc/order_bloc';
+import { useOrderBlocFactory } from '../order/bloc/order_bloc_factory';
+import { GetDataForOffer, SendOffer } from '../order/bloc/order_event';
+import { OfferSent, OrderOfferDataLoaded, SendOfferError, type OrderState } from '../order/bloc/order_state';
+import { showChoiceSheet } from '../order/create_order/choice_sheet';
+import { pickOrderPhoto } from '../order/create_order/pick_order_photo';
+import { PhotoCarousel } from '../order/widgets/photo_carousel';
+import { showPhotoSourceDialog } from '../profile/sign_up_business/photo_source_dialog';
+import { AppButton } from '../widgets/app_button';
+import { AppSelectButton } from '../widgets/app_select_button';
+import { AppTextField } from '../widgets/app_text_field';
+import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { DismissKeyboard } from '../widgets/dismiss_keyboard';
+
+const MAX_OFFER_PHOTOS = 3;
+const SENT = 'Ваше предложение успешно отправлено';
+
+/** The car line of the request: its title, then the engine, gearbox, drive and body that have a title. */
+export function getText(order: BusinessOrder): string {
+  const parts = [order.engine, order.transmission, order.drive, order.body]
+    .map((record) => record?.title)
+    .filter((title): title is string => typeof title === 'string' && title !== '');
+  return [order.title, ...parts].join(', ');
+}
+
+/** Digits only: the price field takes nothing else. */
+const digitsOnly = (next: string) => next.replace(/\D+/g, '');
+
+export interface AnswerToOrderScreenProps {
+  businessOrder: BusinessOrder;
+}
+
+/** The shop answers a client's request with a priced offer. */
+export function AnswerToOrderScreen({ businessOrder }: AnswerToOrderScreenProps) {
+  const create = useOrderBlocFactory();
+  return (
+    <BlocProvider create={create} start={(bloc) => bloc.add(new GetDataForOffer(businessOrder.pk))}>
+      <AnswerToOrderView businessOrder={businessOrder} />
+    </BlocProvider>
+  );
+}
+
+export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
+  const bloc = useBloc(OrderBloc);
+  const dialogService = useDialogService();
+  const navigation = useContext(NavigationContext);
+  const pop = usePagePop(navigation);
+  const [utils] = useState(() => new Utils());
+
+  const price = useTextEditingController();
+  const comment = useTextEditingController();
+  useDisposeOnUnmount(price, comment);
+  const priceText = useControllerText(price);
+
+  const [differences, setDifferences] = useState<OfferDifference[]>([]);
+  const [conditions, setConditions] = useState<OfferCondition[]>([]);
+  const [availabilities, setAvailabilities] = useState<OfferAvailability[]>([]);
+  const [countries, setCountries] = useState<PartManufacturerCountry[]>([]);
+  const [difference, setDifference] = useState<OfferDifference | null>(null);
+  const [condition, setCondition] = useState<OfferCondition | null>(null);
+  const [availability, setAvailability] = useState<OfferAvailability | null>(null);
+  const [country, setCountry] = useState<PartManufacturerCountry | null>(null);
+  const [photos, setPhotos] = useState<string[]>([]);
+  const [expanded, setExpanded] = useState(false);
+
+  // One tap sends one offer: set when SendOffer goes out, cleared when its outcome arrives.
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
+  const [sendFailed, setSendFailed] = useState(false);
+  const left = useRef(false);
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    pop();
+  };
+
+  const onSent = async () => {
+    await dialogService.openDialog(AppDialogType.Success, { title: SENT, onConfirm: () => dialogService.pop() });
+    // The offer is out: the form goes however the dialog was closed, so it cannot be sent twice.
+    leave();
+  };
+
+  const onState = (next: OrderState) => {
+    if (next instanceof OrderOfferDataLoaded) {
+      setDifferences(next.differences);
+      setConditions(next.conditions);
+      setAvailabilities(next.availabilities);
+      setCountries(next.countries);
+    } else if (next instanceof OfferSent && sendingRef.current) {
+      sendingRef.current = false;
+      setSending(false);
+      void onSent();
+    } else if (next instanceof SendOfferError && sendingRef.current) {
+      sendingRef.current = false;
+      setSending(false);
+      setSendFailed(true);
+    }
+  };
+
+  const choose = async <T extends { title: string }>(items: T[], heightFactor: number, set: (item: T) => void) => {
+    Keyboard.dismiss();
+    const i = await showChoiceSheet(
+      items.map((item) => ({ title: item.title })),
+      { heightFactor, onRetry: () => bloc.add(new GetDataForOffer(businessOrder.pk)) },
+    );
+    if (i !== undefined && items[i]) set(items[i]);
+  };
+
+  const addPhoto = async () => {
+    if (photos.length >= MAX_OFFER_PHOTOS) {
+      await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
+      return;
+    }
+    const source = await showPhotoSourceDialog();
+    if (!source) return;
+    try {
+      const picked = await pickOrderPhoto(source, dialogService, utils);
+      if (picked) setPhotos((current) => (current.length < MAX_OFFER_PHOTOS ? [...current, picked] : current));
+    } catch (error) {
+      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
+      void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' });
+    }
+  };
+
+  const send = () => {
+    if (sendingRef.current || left.current || priceText === '') return;
+    Keyboard.dismiss();
+    sendingRef.current = true;
+    setSending(true);
+    setSendFailed(false);
+    bloc.add(
+      new SendOffer({
+        id: businessOrder.pk,
+        price: price.text,
+        difference: difference?.value ?? null,
+        conditionOfPart: condition?.value ?? null,
+        availability: availability?.value ?? null,
+        partManufacturerCountry: country?.pk ?? null,
+        images: photos,
+        comment: comment.text,
+      }),
+    );
+  };
+
+  const images = businessOrder.images ?? [];
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <View style={styles.page} testID="answer_to_order_screen">
+        <CustomAppBar text="Детали заявки" centerTitle color={AppColors.white} />
+        <DismissKeyboard>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {images.length > 0 ? (
+              <View>
+                <PhotoCarousel photos={images.map((i) => i.image)} enlargeCentre />
+                {images.some((i) => !i.image) ? <Text style={styles.noPhoto}>Фото отсутствует</Text> : null}
+              </View>
+            ) : null}
+            <View style={styles.request}>
+              <Text style={styles.line}>
+                <Text style={styles.label}>Что нужно: </Text>
+                {businessOrder.description ?? ''}
+              </Text>
+              <Text style={styles.line}>
+                <Text style={styles.label}>Данные о машине: </Text>
+                {getText(businessOrder)}
+              </Text>
+              <Text style={styles.line}>
+                <Text style={styles.label}>Тип Запчасти: </Text>
+                {businessOrder.part ?? ''}
+              </Text>
+              {businessOrder.vinCode != null ? (
+                <Text style={styles.line}>
+                  <Text style={styles.label}>Vin код: </Text>
+                  {businessOrder.vinCode}
+                </Text>
+              ) : null}
+            </View>
+            <Text style={styles.heading} accessibilityRole="header">
+              Ответить на заявку
+            </Text>
+            <AppTextField
+              controller={price}
+              labelText="Цена*"
+              keyboardType="number-pad"
+              textInputAction="next"
+              inputFormatters={[digitsOnly]}
+              validator={Validation.notEmptyFieldValidator}
+              testID="offer_price"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Дополнительная информация:"
+              accessibilityState={{ expanded }}
+              onPress={() => setExpanded((open) => !open)}
+              style={styles.groupHeader}
+              testID="offer_more"
+            >
+              <Text style={styles.groupTitle}>Дополнительная информация:</Text>
+              <View style={expanded ? styles.arrowUp : undefined}>
+                <ArrowDown width={14} height={8} />
+              </View>
+            </Pressable>
+            {expanded ? (
+              <View style={styles.group}>
+                <AppTextField
+                  controller={comment}
+                  labelText="Комментарий"
+                  textInputAction="next"
+                  minLines={1}
+                  maxLines={8}
+                  testID="offer_comment"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void addPhoto()}
+                  style={styles.photoButton}
+                  testID="offer_add_photo"
+                >
+                  <CameraIcon width={28} height={28} color={AppColors.primary} />
+                  <View style={styles.photoTexts}>
+                    <Text style={styles.photoTitle}>Загрузить фотографию</Text>
+                    <Text style={styles.photoNote}>Это поможет продать ее быстрее</Text>
+                  </View>
+                </Pressable>
+                {photos.length > 0 ? (
+                  <View style={styles.grid} testID="offer_photos">
+                    {photos.map((uri, i) => (
+                      <View key={`${i}-${uri.slice(-24)}`} style={styles.cell}>
+                        <Image
+                          source={{ uri }}
+                          style={styles.photo}
+                          contentFit="cover"
+                          accessibilityLabel={`Фото ${i + 1}`}
+                          testID="offer_photo"
+                        />
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel={`Удалить фото ${i + 1}`}
+                          onPress={() => setPhotos((current) => current.filter((_p, j) => j !== i))}
+                          hitSlop={6}
+                          style={styles.remove}
+                        >
+                          <CloseIcon width={14} height={14} color={AppColors.white} />
+                        </Pressable>
+                      </View>
+                    ))}
+                  </View>
+                ) : null}
+                <AppSelectButton
+                  title="Страна производитель"
+                  value={country?.title ?? null}
+                  onPress={() => void choose(countries, 0.7, setCountry)}
+                  testID="offer_country"
+                />
+                <AppSelectButton
+                  title="Состояние запчасти"
+                  value={condition?.title ?? null}
+                  onPress={() => void choose(conditions, 0.3, setCondition)}
+                  testID="offer_condition"
+                />
+                <AppSelectButton
+                  title="Отличие"
+                  value={difference?.title ?? null}
+                  onPress={() => void choose(differences, 0.3, setDifference)}
+                  testID="offer_difference"
+                />
+                <AppSelectButton
+                  title="Наличие"
+                  value={availability?.title ?? null}
+                  onPress={() => void choose(availabilities, 0.3, setAvailability)}
+                  testID="offer_availability"
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+        </DismissKeyboard>
+        <View style={styles.footer}>
+          {sendFailed ? (
+            <Text style={styles.failure} accessibilityLiveRegion="polite">
+              Предложение не отправлено. Проверьте данные и подключение и попробуйте ещё раз.
+            </Text>
+          ) : null}
+          <AppButton
+            title="Отправить"
+            backgroundColor={AppColors.primary}
+            onPress={priceText !== '' ? send : undefined}
+            isLoading={sending}
+            testID="offer_send"
+          />
+        </View>
+      </View>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
+  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  noPhoto: { ...appTextStyle(13, 400, AppColors.hint), textAlign: 'center', marginTop: 4 },
+  request: { gap: 6 },
+  line: appTextStyle(15, 400),
+  label: appTextStyle(15, 700),
+  heading: { ...lightThemeData.textTheme.titleLarge, textAlign: 'center', marginTop: 8 },
+  groupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  groupTitle: { ...appTextStyle(16, 500) },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  group: { gap: 12 },
+  photoButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: AppColors.primary,
+  },
+  photoTexts: { flex: 1 },
+  photoTitle: { ...appTextStyle(16, 500, AppColors.primary) },
+  photoNote: { ...appTextStyle(13, 400, AppColors.hint) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cell: { width: '31.5%', height: 100 },
+  photo: { width: '100%', height: '100%', borderRadius: 8 },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: AppColors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20, gap: 8 },
+  failure: { ...appTextStyle(13, 400, AppColors.fieldError), textAlign: 'center' },
+});
