@@ -188,7 +188,7 @@ const mountedRows = (page) =>
 
 export async function longList(ctx) {
   await resetApi(ctx);
-  const seeded = await fetch(`${ctx.api}/__control/shop-requests/`, {
+  const seeded = await fetch(`${ctx.api}/__control/shop_requests/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone: BUSINESS.phone, count: LONG_LIST }),

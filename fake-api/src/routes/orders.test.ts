@@ -235,7 +235,7 @@ describe('the requests a shop is sent', () => {
     ['more than seeded, with ids of their own', 400],
   ])('the control route leaves the shop exactly the count asked: %s', async (_case, count) => {
     const answered = (await everyRequest()).filter((o) => o.offer?.pk != null).length;
-    const set = await http.post(`${fake.url}/__control/shop-requests/`, { phone: '+996555333444', count });
+    const set = await http.post(`${fake.url}/__control/shop_requests/`, { phone: '+996555333444', count });
     expect(set.data).toEqual({ count });
     const after = await everyRequest();
     expect(new Set(after.map((o) => o.pk)).size).toBe(count);
@@ -244,7 +244,7 @@ describe('the requests a shop is sent', () => {
 
   test('the control route refuses an unknown phone or a count that is not a whole number', async () => {
     for (const body of [{ phone: '+996000000000', count: 10 }, { phone: '+996555333444', count: 2.5 }, {}]) {
-      expect((await http.post(`${fake.url}/__control/shop-requests/`, body)).status).toBe(400);
+      expect((await http.post(`${fake.url}/__control/shop_requests/`, body)).status).toBe(400);
     }
   });
 });
