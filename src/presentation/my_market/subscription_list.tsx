@@ -39,6 +39,18 @@ export function CarBrandsModalItem<T extends SubscriptionItem>({
   );
 }
 
+/** A first load that failed, in the middle of the page, with "Повторить". */
+export function ListLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.message}>{LIST_LOAD_FAILED}</Text>
+      <View style={styles.retry}>
+        <AppButton title={RETRY} height={44} onPress={onRetry} />
+      </View>
+    </View>
+  );
+}
+
 export interface SubscriptionListProps<T extends SubscriptionItem> {
   title: string;
   items: readonly T[];
@@ -62,14 +74,7 @@ export function SubscriptionList<T extends SubscriptionItem>(props: Subscription
   const chosen = new Set(selection.map((s) => s.pk));
   let body;
   if (load === 'failed' && items.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.message}>{LIST_LOAD_FAILED}</Text>
-        <View style={styles.retry}>
-          <AppButton title={RETRY} height={44} onPress={onRetry} />
-        </View>
-      </View>
-    );
+    body = <ListLoadFailed onRetry={onRetry} />;
   } else if (load === 'loaded' && items.length === 0) {
     body = (
       <View style={styles.centre}>

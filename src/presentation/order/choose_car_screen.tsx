@@ -3,8 +3,7 @@ import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthRepository, useCarsRepository, useUserRepository } from '../../app/repositories_scope';
-import { BlocListener, BlocProvider, useBloc } from '../../core/bloc';
+import { BlocListener, useBloc } from '../../core/bloc';
 import { LoadingOverlay } from '../../core/overlay';
 import type { MyCars } from '../../data/models/car';
 import { AppRouter } from '../../router/app_router';
@@ -16,6 +15,7 @@ import { GetMyCars } from '../profile/bloc/profile_event';
 import { MyCarLoadedError, MyCarsLoaded, MyCarsLoading, type ProfileState } from '../profile/bloc/profile_state';
 import { AppButton } from '../widgets/app_button';
 import { AppTextButton } from '../widgets/app_text_button';
+import { CarsBlocProvider } from '../widgets/cars_bloc_provider';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 
 const DARK_TEXT = AppColors.text;
@@ -25,16 +25,10 @@ const CHOOSE_BACKGROUND = AppColors.primary;
 
 /** The client picks a garage car to make a request for. */
 export function ChooseCarScreen() {
-  const authRepository = useAuthRepository();
-  const userRepository = useUserRepository();
-  const carsRepository = useCarsRepository();
   return (
-    <BlocProvider
-      create={() => new ProfileBloc(authRepository, userRepository, { carsRepository })}
-      start={(bloc) => bloc.add(new GetMyCars())}
-    >
+    <CarsBlocProvider start={(bloc) => bloc.add(new GetMyCars())}>
       <ChooseCarView />
-    </BlocProvider>
+    </CarsBlocProvider>
   );
 }
 

@@ -46,7 +46,8 @@ export function AppSelectButton(props: AppSelectButtonProps) {
           {chosen ? (
             <>
               <Text style={styles.smallTitle} numberOfLines={1}>
-                {title}
+                {/* The trailing blank keeps title and value apart where they are read as one text. */}
+                {`${title} `}
               </Text>
               <Text
                 style={[styles.value, valueFontSize != null && { fontSize: valueFontSize }]}

@@ -4,8 +4,7 @@ import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ArrowRightIcon from '../../../../assets/svg/arrow_right_icon.svg';
-import { useAuthRepository, useCarsRepository, useUserRepository } from '../../../app/repositories_scope';
-import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
+import { BlocListener, useBloc } from '../../../core/bloc';
 import type { CarCategory } from '../../../data/models/car';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
@@ -20,23 +19,17 @@ import {
   TariffsLoaded,
   type ProfileState,
 } from '../../profile/bloc/profile_state';
-import { AppButton } from '../../widgets/app_button';
+import { CarsBlocProvider } from '../../widgets/cars_bloc_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { LIST_LOAD_FAILED, RETRY } from '../market_texts';
 import { subscriptionLimit } from '../subscription_choice';
+import { ListLoadFailed } from '../subscription_list';
 
 /** The vehicle categories; a category opens its brand check list with the tariff's brand limit. */
 export function CarSubcategoriesScreen() {
-  const authRepository = useAuthRepository();
-  const userRepository = useUserRepository();
-  const carsRepository = useCarsRepository();
   return (
-    <BlocProvider
-      create={() => new ProfileBloc(authRepository, userRepository, { carsRepository })}
-      start={(bloc) => bloc.add(new GetTariffs())}
-    >
+    <CarsBlocProvider start={(bloc) => bloc.add(new GetTariffs())}>
       <CarSubcategoriesView />
-    </BlocProvider>
+    </CarsBlocProvider>
   );
 }
 
@@ -73,12 +66,7 @@ export function CarSubcategoriesView() {
       <View style={styles.page} testID="car_subcategories_screen">
         <CustomAppBar text="Категория авто" centerTitle />
         {failed && categories.length === 0 ? (
-          <View style={styles.centre}>
-            <Text style={styles.message}>{LIST_LOAD_FAILED}</Text>
-            <View style={styles.retry}>
-              <AppButton title={RETRY} height={44} onPress={retry} />
-            </View>
-          </View>
+          <ListLoadFailed onRetry={retry} />
         ) : (
           <FlatList
             data={categories}
@@ -136,7 +124,4 @@ const styles = StyleSheet.create({
   },
   icon: { width: 30, height: 30 },
   title: { ...appTextStyle(16, 500), flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { ...appTextStyle(15, 400, AppColors.hint), textAlign: 'center' },
-  retry: { marginTop: 16, alignSelf: 'stretch' },
 });

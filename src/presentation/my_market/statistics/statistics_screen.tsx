@@ -14,8 +14,7 @@ import {
 } from 'react-native';
 
 import ArrowRightIcon from '../../../../assets/svg/arrow_right_icon.svg';
-import { useAuthRepository, useCarsRepository, useUserRepository } from '../../../app/repositories_scope';
-import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
+import { BlocListener, useBloc } from '../../../core/bloc';
 import type { CarBrandsStatistics, ServiceCategoryStatistics } from '../../../data/models/market';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
@@ -30,6 +29,7 @@ import {
 } from '../../profile/bloc/profile_state';
 import { AppDivider } from '../../widgets/app_divider';
 import { AppTabBarWidget } from '../../widgets/app_tab_bar_widget';
+import { CarsBlocProvider } from '../../widgets/cars_bloc_provider';
 import { useTabController, useTabIndex, type TabController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showChooseDateModal } from './choose_date_modal';
@@ -40,19 +40,15 @@ export const STATISTICS_LOAD_FAILED = 'Не удалось загрузить с
 
 /** Requests per subscribed brand and catalogue views per category of the shop's cards. */
 export function StatisticsScreen() {
-  const authRepository = useAuthRepository();
-  const userRepository = useUserRepository();
-  const carsRepository = useCarsRepository();
   return (
-    <BlocProvider
-      create={() => new ProfileBloc(authRepository, userRepository, { carsRepository })}
+    <CarsBlocProvider
       start={(bloc) => {
         bloc.add(new GetCarBrandsStatistics());
         bloc.add(new GetServiceStatistics());
       }}
     >
       <StatisticsView />
-    </BlocProvider>
+    </CarsBlocProvider>
   );
 }
 

@@ -319,13 +319,13 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
               <Pressable
                 testID="car_photo_button"
                 accessibilityRole="button"
-                accessibilityLabel="Загрузить фотографию"
                 onPress={() => void getImageGallery()}
                 style={styles.photoButton}
               >
                 <CameraIcon width={24} height={24} color={AppColors.primary} />
                 <View>
-                  <Text style={styles.photoButtonText}>Загрузить фотографию</Text>
+                  {/* Named by its texts; the blank keeps them apart when read as one. */}
+                  <Text style={styles.photoButtonText}>{'Загрузить фотографию '}</Text>
                   {editing ? <Text style={styles.photoHint}>Это поможет подобрать ее быстрее</Text> : null}
                 </View>
               </Pressable>

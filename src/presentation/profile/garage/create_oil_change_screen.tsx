@@ -1,26 +1,17 @@
-import { NavigationContext } from '@react-navigation/native';
 import { format } from 'date-fns';
-import { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
-import { useDialogService } from '../../../app/repositories_scope';
-import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import { BlocProvider } from '../../../core/bloc';
 import type { MyCars } from '../../../data/models/car/my_cars';
-import { AppColors } from '../../../style/colors';
 import { SystemDatePicker } from '../../../utils/system_date_picker';
-import { AppButton } from '../../widgets/app_button';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { ProfileBloc } from '../bloc/profile_bloc';
 import { CreateOilChange } from '../bloc/profile_event';
-import { OilChangeCreated, OilChangeCreating, OilChangeError, type ProfileState } from '../bloc/profile_state';
+import { OilChangeCreated, OilChangeCreating, OilChangeError } from '../bloc/profile_state';
 import { parseMileage } from './garage_input';
 import { useGarageBlocFactory } from './garage_bloc';
-import { RECORD_ADDED, RECORD_SAVE_FAILED } from './garage_texts';
-import { GarageNotice } from './widgets/garage_notice';
+import { RecordForm, type RecordFormKind, useRecordSave } from './record_form';
 
 /** A new oil change of one car. */
 export function CreateOilChangeScreen({ myCar }: { myCar: MyCars }) {
@@ -38,39 +29,30 @@ const mileageMessage = (text: string) => (text.trim() === '' ? null : parseMilea
 /** "yyyy-MM-dd", as the server keeps the date, back to the picker's "dd.MM.yyyy". */
 const pickerText = (date: string) => (date === '' ? null : date.split('-').reverse().join('.'));
 
+const oilChangeForm: RecordFormKind = {
+  testID: 'create_oil_change_screen',
+  title: 'Замена масла',
+  saveTestID: 'oil_change_save',
+  creating: OilChangeCreating,
+  created: OilChangeCreated,
+  error: OilChangeError,
+};
+
 export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
-  const bloc = useBloc(ProfileBloc);
-  const navigation = useContext(NavigationContext);
-  const dialogService = useDialogService();
-  const state = useBlocState(bloc);
+  const save = useRecordSave(oilChangeForm);
 
   const oilName = useTextEditingController();
   const currentMileage = useTextEditingController();
   const nextChange = useTextEditingController();
   useDisposeOnUnmount(oilName, currentMileage, nextChange);
   const [date, setDate] = useState('');
-  const [saveFailed, setSaveFailed] = useState(false);
 
   const oilNameText = useControllerText(oilName);
   const current = parseMileage(useControllerText(currentMileage));
   const next = parseMileage(useControllerText(nextChange));
 
-  const busy = state instanceof OilChangeCreating;
   // A record is sent only whole: a name, two whole mileages and a date.
   const canSave = oilNameText.trim() !== '' && current.value !== null && next.value !== null && date !== '';
-
-  const onState = (s: ProfileState) => {
-    if (s instanceof OilChangeError) setSaveFailed(true);
-    if (s instanceof OilChangeCreated) {
-      void dialogService.openDialog(AppDialogType.Success, {
-        title: RECORD_ADDED,
-        onConfirm: () => {
-          dialogService.pop();
-          navigation?.goBack();
-        },
-      });
-    }
-  };
 
   const pickDate = async () => {
     const picked = await SystemDatePicker.pickDate(pickerText(date));
@@ -79,61 +61,41 @@ export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
   };
 
   const createOilChange = () => {
-    if (!canSave || busy || bloc.isClosed || bloc.state instanceof OilChangeCreating) return;
-    setSaveFailed(false);
-    bloc.add(new CreateOilChange(myCar.pk, oilName.text, current.value, next.value, date));
+    const [km, nextKm] = [current.value, next.value];
+    if (km === null || nextKm === null) return;
+    save.save(canSave, () => new CreateOilChange(myCar.pk, oilName.text, km, nextKm, date));
   };
 
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <View style={styles.page} testID="create_oil_change_screen">
-        <CustomAppBar text="Замена масла" centerTitle />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AppTextField
-            controller={oilName}
-            labelText="Название фирмы Масла*"
-            textInputAction="next"
-            testID="oil_change_title"
-          />
-          <AppTextField
-            controller={currentMileage}
-            labelText="Текущий пробег*"
-            keyboardType="number-pad"
-            textInputAction="next"
-            validator={mileageMessage}
-            testID="oil_change_current_mileage"
-          />
-          <AppTextField
-            controller={nextChange}
-            labelText="Следущая замена*"
-            keyboardType="number-pad"
-            textInputAction="next"
-            validator={mileageMessage}
-            testID="oil_change_next_replacement"
-          />
-          <AppSelectButton
-            title="Дата замены*"
-            value={date === '' ? null : date}
-            onPress={() => void pickDate()}
-            testID="oil_change_date"
-          />
-          {saveFailed ? <GarageNotice text={RECORD_SAVE_FAILED} /> : null}
-          <View style={styles.save}>
-            <AppButton
-              title="Сохранить"
-              onPress={canSave ? createOilChange : undefined}
-              isLoading={busy}
-              testID="oil_change_save"
-            />
-          </View>
-        </ScrollView>
-      </View>
-    </BlocListener>
+    <RecordForm save={save} canSave={canSave} onSave={createOilChange}>
+      <AppTextField
+        controller={oilName}
+        labelText="Название фирмы Масла*"
+        textInputAction="next"
+        testID="oil_change_title"
+      />
+      <AppTextField
+        controller={currentMileage}
+        labelText="Текущий пробег*"
+        keyboardType="number-pad"
+        textInputAction="next"
+        validator={mileageMessage}
+        testID="oil_change_current_mileage"
+      />
+      <AppTextField
+        controller={nextChange}
+        labelText="Следущая замена*"
+        keyboardType="number-pad"
+        textInputAction="next"
+        validator={mileageMessage}
+        testID="oil_change_next_replacement"
+      />
+      <AppSelectButton
+        title="Дата замены*"
+        value={date === '' ? null : date}
+        onPress={() => void pickDate()}
+        testID="oil_change_date"
+      />
+    </RecordForm>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
-  content: { padding: 16, gap: 12 },
-  save: { marginTop: 12 },
-});
