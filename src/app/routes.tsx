@@ -21,7 +21,6 @@ import { ProfileScreen } from '../presentation/profile/profile_screen';
 import { ServicesScreen } from '../presentation/services/services_screen';
 import { AppRoutes } from '../router/app_routes';
 import { installRouteScreens, type RouteBuilder, type RouteTable } from '../router/route_registry';
-import { PlaceholderScreen } from '../presentation/shared/placeholder_screen';
 
 /** A screen whose module is loaded (and evaluated) when it is first shown. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
