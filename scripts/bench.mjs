@@ -1,15 +1,47 @@
-// Prints the web bundle's size and the time from navigation to the first rendered page over
-// several cold loads in chromium. Figures only: it never fails a build.
+// Measures the app against the framework's floor (bench/floor: an Expo app of the same SDK whose
+// root shows one text), both built in this run from the project's node_modules and served the same
+// way. Each line prints the app's figure, the reference measured in the same run and their ratio,
+// and whether the target holds. Figures only: it always exits 0, and ends every server it starts.
 import { readdirSync, readFileSync, statSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { root, run, start, waitForUrl, findChromium, chromiumArgs } from './lib.mjs';
+import { firstPaint, signInToHome, longList, memoryOverScreens, pollingTraffic } from './bench_scenarios.mjs';
 
-const LOADS = Number(process.env.BENCH_LOADS ?? 7);
-const API_PORT = 8797;
-const WEB_PORT = 8097;
+const LOADS = Math.max(9, Number(process.env.BENCH_LOADS ?? 9));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 8797);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8097);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? WEB_PORT + 1);
+const APP_DIST = path.join(root, process.env.BENCH_DIST_DIR ?? 'dist-bench');
+const FLOOR_DIST = `${APP_DIST}-floor`;
+const FLOOR_DIR = path.join(root, 'bench', 'floor');
+// The whole run is cut short here, well inside ten minutes, whatever hangs.
+const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_MS ?? 9 * 60 * 1000);
+
+const children = [];
+function stopChildren() {
+  for (const c of children.splice(0)) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+const watchdog = setTimeout(() => {
+  console.log(`bench stopped after ${DEADLINE_MS / 1000} s: the lines not printed were not measured`);
+  stopChildren();
+  process.exit(0);
+}, DEADLINE_MS);
+for (const sig of ['SIGINT', 'SIGTERM']) {
+  process.on(sig, () => {
+    stopChildren();
+    process.exit(0);
+  });
+}
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -17,78 +49,166 @@ function files(dir) {
     return statSync(p).isDirectory() ? files(p) : [p];
   });
 }
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
+const verdict = (ok) => (ok ? 'target holds' : 'TARGET MISSED');
+const ms = (n) => `${n.toFixed(0)} ms`;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
+// BENCH_ONLY=4,6 runs only those lines (the builds they need still run).
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const wanted = (name) => ONLY.length === 0 || ONLY.includes(name.split('.')[0]);
 
-const children = [];
-try {
-  const dist = path.join(root, 'dist');
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    await run('node', ['scripts/build_web.mjs'], {
-      env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}` },
-    });
+/** A section that fails prints why and lets the others run. */
+async function section(name, fn) {
+  if (!wanted(name)) return;
+  try {
+    await fn();
+  } catch (err) {
+    console.log(`${name}: not measured (${err instanceof Error ? err.message.split('\n')[0] : err})`);
   }
-  const js = files(dist).filter((f) => f.endsWith('.js'));
-  const raw = js.reduce((n, f) => n + statSync(f).size, 0);
-  const gz = js.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-  console.log(`bundle: ${js.length} js files, ${(raw / 1024).toFixed(1)} KiB raw, ${(gz / 1024).toFixed(1)} KiB gzip`);
-  // The first chunk is the entry that index.html loads; the screens come in chunks of their own.
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const entries = [...html.matchAll(/src="\/?([^"]+\.js)"/g)].map((m) => path.join(dist, m[1]));
-  const first = entries.filter((f) => existsSync(f));
-  const firstRaw = first.reduce((n, f) => n + statSync(f).size, 0);
-  const firstGz = first.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-  console.log(
-    `first chunk: ${(firstRaw / 1024).toFixed(1)} KiB raw, ${(firstGz / 1024).toFixed(1)} KiB gzip; chunks: ${js.length}`,
-  );
+}
 
-  const androidOut = mkdtempSync(path.join(os.tmpdir(), 'vurn-bench-android-'));
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut], { stdio: 'ignore' });
-  const hbc = existsSync(androidOut) ? files(androidOut).filter((f) => f.endsWith('.hbc')) : [];
+function jsSizes(dist) {
+  const js = files(dist).filter((f) => f.endsWith('.js'));
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/src="\/?([^"]+\.js)"/g)]
+    .map((m) => path.join(dist, m[1]))
+    .filter((f) => existsSync(f));
+  const sum = (list, size) => list.reduce((n, f) => n + size(f), 0);
+  const raw = (f) => statSync(f).size;
+  const gz = (f) => gzipSync(readFileSync(f)).length;
+  return {
+    chunks: js.length,
+    totalRaw: sum(js, raw),
+    totalGz: sum(js, gz),
+    firstRaw: sum(first, raw),
+    firstGz: sum(first, gz),
+  };
+}
+
+async function exportBundle(cwd, platform, outDir, { clear = false } = {}) {
+  rmSync(outDir, { recursive: true, force: true });
+  // --clear: the bundler's cache may hold a build made against another server address.
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const code = await run('npx', args, {
+    cwd,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}` },
+  });
+  if (code !== 0)
+    throw new Error(`expo export --platform ${platform} in ${path.relative(root, cwd) || '.'} exited ${code}`);
+}
+
+const hbcSize = (dir) =>
+  files(dir)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((n, f) => n + statSync(f).size, 0);
+
+let browser;
+try {
   console.log(
-    hbc.length
-      ? `android bundle: ${(hbc.reduce((n, f) => n + statSync(f).size, 0) / 1024).toFixed(1)} KiB hbc`
-      : 'android bundle: not built',
+    `bench: building the app and the floor (fake API on ${API_PORT}, app on ${WEB_PORT}, floor on ${FLOOR_PORT})`,
   );
-  rmSync(androidOut, { recursive: true, force: true });
+  await exportBundle(root, 'web', APP_DIST, { clear: true });
+  await exportBundle(FLOOR_DIR, 'web', FLOOR_DIST);
 
   // Each server in a process group of its own, so that ending it also ends npx's tsx child.
-  const server = (cmd, args) => start(cmd, args, { stdio: 'ignore', detached: true });
+  const server = (cmd, args, env = {}) =>
+    start(cmd, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
   children.push(server('npx', ['tsx', 'fake-api/main.ts', '--port', String(API_PORT)]));
-  children.push(server('node', ['scripts/serve_static.mjs', '--port', String(WEB_PORT)]));
+  children.push(server('node', ['scripts/serve_static.mjs', '--port', String(WEB_PORT)], { DIST_DIR: APP_DIST }));
+  children.push(server('node', ['scripts/serve_static.mjs', '--port', String(FLOOR_PORT)], { DIST_DIR: FLOOR_DIST }));
   await waitForUrl(`http://127.0.0.1:${WEB_PORT}/`);
+  await waitForUrl(`http://127.0.0.1:${FLOOR_PORT}/`);
   await waitForUrl(`http://127.0.0.1:${API_PORT}/__control/health`).catch(() => {});
 
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const times = [];
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-    // The first page is rendered once the root view has content.
-    await page.waitForFunction(
-      () =>
-        (document.getElementById('root')?.innerText ?? '').trim().length > 0 || !!document.querySelector('#root svg'),
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+  });
+  const ctx = {
+    browser,
+    app: `http://127.0.0.1:${WEB_PORT}`,
+    floor: `http://127.0.0.1:${FLOOR_PORT}`,
+    api: `http://127.0.0.1:${API_PORT}`,
+    loads: LOADS,
+    runs: RUNS,
+  };
+
+  let floorPaint = 0;
+  await section('1. first paint', async () => {
+    const { app, floor } = await firstPaint(ctx);
+    floorPaint = floor;
+    console.log(
+      `1. first paint: app ${ms(app)}, floor ${ms(floor)}, ${ratio(app, floor)} (median first-contentful-paint over ${LOADS} alternate cold loads each; target ≤ 1.3×: ${verdict(app <= 1.3 * floor)})`,
     );
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  await browser.close();
-  console.log(
-    `first page: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
-  );
+  });
+
+  await section('2. first chunk', async () => {
+    const a = jsSizes(APP_DIST);
+    const f = jsSizes(FLOOR_DIST);
+    console.log(
+      `2. first chunk: ${kib(a.firstRaw)} raw, ${kib(a.firstGz)} gzip; floor ${kib(f.firstRaw)} raw, ${kib(f.firstGz)} gzip; ${ratio(a.firstGz, f.firstGz)} gzip; ` +
+        `${a.chunks} chunks, ${kib(a.totalRaw)} raw / ${kib(a.totalGz)} gzip of JavaScript in all (${ratio(a.totalGz, f.totalGz)} the floor; target first chunk ≤ 1.5× gzip: ${verdict(a.firstGz <= 1.5 * f.firstGz)})`,
+    );
+  });
+
+  await section('3. sign-in to home', async () => {
+    const t = await signInToHome(ctx);
+    const ref = floorPaint ? `; ${ratio(t.median, floorPaint)} the floor's first paint` : '';
+    console.log(
+      `3. sign-in to home: median ${ms(t.median)} from the tap on "Войти" to the home tab with its banner drawn, over ${t.runs} runs (min ${ms(t.min)}, max ${ms(t.max)})${ref}`,
+    );
+  });
+
+  await section('4. long list', async () => {
+    const l = await longList(ctx);
+    console.log(
+      `4. long list (${l.total} business requests): first rows after ${ms(l.firstRows)} (${floorPaint ? ratio(l.firstRows, floorPaint) : 'n/a'} the floor's first paint); ` +
+        `scrolled to the end in ${l.steps} wheel steps (${l.pages} pages loaded); longest task ${ms(l.longest)} (floor at rest: ${ms(l.floorLongest)}), ${l.over50} tasks over 50 ms; ` +
+        `${l.mounted} rows mounted at the end (${ratio(l.mounted, l.total)} of the list; targets no task over 100 ms: ${verdict(l.longest <= 100)}, under 60 rows: ${verdict(l.mounted < 60)})`,
+    );
+  });
+
+  await section('5. memory', async () => {
+    const m = await memoryOverScreens(ctx);
+    const growth = (m.after - m.before) / m.before;
+    console.log(
+      `5. memory: JS heap after gc ${kib(m.before)} before, ${kib(m.after)} after ${m.cycles} openings of a chat and of a request detail each (${ratio(m.after, m.before)}, ${(growth * 100).toFixed(1)} %; floor ${kib(m.floorHeap)}); ` +
+        `timers running ${m.timersBefore} before, ${m.timersAfter} after (target growth under 10 %: ${verdict(growth < 0.1)}; no timer left: ${verdict(m.timersAfter <= m.timersBefore)})`,
+    );
+  });
+
+  await section('6. polling', async () => {
+    const p = await pollingTraffic(ctx);
+    const parts = p.map((x) =>
+      x.error
+        ? `${x.name}: not measured (${x.error})`
+        : `${x.name}: ${x.shown} sent in 5 min shown (${x.expected} expected, ${ratio(x.shown, x.expected)}), ${x.hidden} while hidden` +
+          (x.other ? ` (and ${x.other} reads of other screens meanwhile)` : ''),
+    );
+    const ok = p.every((x) => !x.error && x.shown === x.expected && x.hidden === 0);
+    console.log(`6. polling: ${parts.join('; ')} (target exactly the periods, none hidden: ${verdict(ok)})`);
+  });
+
+  await section('7. android bundle', async () => {
+    const appOut = mkdtempSync(path.join(os.tmpdir(), 'vurn-bench-android-'));
+    const floorOut = mkdtempSync(path.join(os.tmpdir(), 'vurn-bench-floor-android-'));
+    try {
+      await exportBundle(root, 'android', appOut);
+      await exportBundle(FLOOR_DIR, 'android', floorOut);
+      const a = hbcSize(appOut);
+      const f = hbcSize(floorOut);
+      console.log(`7. android bundle: ${kib(a)} hbc, floor ${kib(f)} hbc, ${ratio(a, f)}`);
+    } finally {
+      rmSync(appOut, { recursive: true, force: true });
+      rmSync(floorOut, { recursive: true, force: true });
+    }
+  });
 } catch (err) {
   console.log(`bench could not finish: ${err instanceof Error ? err.message : err}`);
 } finally {
-  for (const c of children) {
-    try {
-      process.kill(-c.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  await browser?.close().catch(() => {});
+  stopChildren();
+  clearTimeout(watchdog);
 }

@@ -1,5 +1,3 @@
-import 'date-fns/locale/ru';
-
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -89,7 +87,6 @@ async function startUp(): Promise<void> {
   await init(navigatorKey);
   installAppRoutes();
   await initLocalization();
-  // The ru date-formatting data comes with the import of date-fns/locale/ru above.
   showSystemBars();
   // Every connection, images included, goes through the platform's transport, which validates
   // server certificates in its standard way; there is nothing to switch off or on.

@@ -22,6 +22,8 @@ import {
 } from './core';
 import { registerAllRoutes } from './routes';
 import { queueShopReplies } from './seed/chats';
+import { keepShopRequests } from './routes/orders';
+import { accountsSlice } from './seed/accounts';
 import { Store } from './store';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -389,6 +391,14 @@ export function createFakeApi(opts: FakeApiOptions = {}): FakeApi {
         return { status: 204 };
       case 'GET routes':
         return { status: 200, body: routes.list() };
+      case 'POST shop_requests': {
+        const b = (req.body ?? {}) as { phone?: unknown; count?: unknown };
+        const account = store.get(accountsSlice).accounts.find((a) => a.phone === b.phone);
+        if (!account || typeof b.count !== 'number' || !Number.isInteger(b.count) || b.count < 0) {
+          throw new HttpError(400, { detail: 'Expected {"phone": a seeded account, "count": a whole number}' });
+        }
+        return { status: 200, body: { count: keepShopRequests(store, account.id, b.count) } };
+      }
       default:
         return { status: 404, body: { detail: 'Not found.' } };
     }

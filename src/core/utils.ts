@@ -4,9 +4,10 @@ import { Linking } from 'react-native';
 
 import { AppDialogType } from './dialog/app_dialog_type';
 import type { DialogService } from './dialog/dialog_service';
+import { PHONE_PREFIX } from './phone_prefix';
 import { stringToPathUrl } from './path_url';
 
-export const PHONE_PREFIX = '+996';
+export { PHONE_PREFIX };
 
 /** Small shared operations of the screens. */
 export class Utils {

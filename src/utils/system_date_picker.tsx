@@ -1,5 +1,6 @@
 import { addDays, format, getDaysInMonth, isValid, parse } from 'date-fns';
-import { ru } from 'date-fns/locale';
+// The one locale only: the index of date-fns/locale brings in every language (about 1 MB).
+import { ru } from 'date-fns/locale/ru';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 

@@ -219,4 +219,32 @@ describe('the requests a shop is sent', () => {
     const one = await list(SHOP, `?offset=0&limit=30&id=${all.results[5].pk}`);
     expect(one.results.map((o) => o.pk)).toEqual([all.results[5].pk]);
   });
+
+  /** Every request of the shop's list, page by page. */
+  const everyRequest = async () => {
+    const rows: { pk: number; offer: { pk: number | null } | null }[] = [];
+    for (let offset = 0; ; offset += 100) {
+      const page = await list(SHOP, `?offset=${offset}&limit=100`);
+      rows.push(...page.results);
+      if (offset + 100 >= page.count) return rows;
+    }
+  };
+
+  test.each([
+    ['fewer than seeded, answered ones kept', 120],
+    ['more than seeded, with ids of their own', 400],
+  ])('the control route leaves the shop exactly the count asked: %s', async (_case, count) => {
+    const answered = (await everyRequest()).filter((o) => o.offer?.pk != null).length;
+    const set = await http.post(`${fake.url}/__control/shop_requests/`, { phone: '+996555333444', count });
+    expect(set.data).toEqual({ count });
+    const after = await everyRequest();
+    expect(new Set(after.map((o) => o.pk)).size).toBe(count);
+    expect(after.filter((o) => o.offer?.pk != null).length).toBe(answered);
+  });
+
+  test('the control route refuses an unknown phone or a count that is not a whole number', async () => {
+    for (const body of [{ phone: '+996000000000', count: 10 }, { phone: '+996555333444', count: 2.5 }, {}]) {
+      expect((await http.post(`${fake.url}/__control/shop_requests/`, body)).status).toBe(400);
+    }
+  });
 });

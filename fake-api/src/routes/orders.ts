@@ -384,6 +384,38 @@ function reachesShop(store: Store, r: RequestRecord, shopOwner: number): boolean
 const newestFirst = (a: { created: number; pk: number }, b: { created: number; pk: number }) =>
   b.created - a.created || b.pk - a.pk;
 
+/**
+ * Leaves the shop exactly `count` requests in its list (for the benchmark's long list): beyond
+ * it the oldest it has not answered are taken off the market; short of it the newest are copied
+ * (older each, with new ids). Gives the count reached.
+ */
+export function keepShopRequests(store: Store, shopOwner: number, count: number): number {
+  const slice = store.get(ordersSlice);
+  const reaching = slice.requests.filter((x) => reachesShop(store, x, shopOwner)).sort(newestFirst);
+  const answered = new Set(slice.offers.filter((o) => o.shop_owner === shopOwner).map((o) => o.request));
+  let left = reaching.length;
+  for (const r of [...reaching].reverse()) {
+    if (left <= count) break;
+    if (answered.has(r.pk)) continue;
+    r.is_active = false;
+    left--;
+  }
+  const models = reaching.filter((r) => !answered.has(r.pk));
+  const oldest = reaching.length > 0 ? reaching[reaching.length - 1].created : Date.now();
+  for (let i = 0; left < count && models.length > 0; i++, left++) {
+    const model = models[i % models.length];
+    slice.requests.push({
+      ...model,
+      pk: store.nextId('orders.request', SEED_MAX.request),
+      created: oldest - (i + 1) * 60 * 1000,
+      images: [...model.images],
+      viewed_by: [],
+      views: 0,
+    });
+  }
+  return left;
+}
+
 // ---- input ----
 
 type Errors = Record<string, string[]>;

@@ -329,6 +329,8 @@ export function BusinessOrderSection({
               renderItem={({ item }) => <BusinessOrderItem order={item} onPress={(o) => void openOrder(o)} />}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={styles.listContent}
+              // Some hundred rows: only about two screens' worth on either side stay mounted.
+              windowSize={5}
               onScroll={onScroll}
               scrollEventThrottle={100}
               onLayout={(e: LayoutChangeEvent) => {

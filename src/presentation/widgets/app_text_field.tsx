@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
-import { PHONE_PREFIX } from '../../core/utils';
+import { PHONE_PREFIX } from '../../core/phone_prefix';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { useFormField } from './app_form';

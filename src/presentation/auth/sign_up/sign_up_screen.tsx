@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { env } from '../../../config/env';
 import { BlocListener, useBloc, useBlocState } from '../../../core/bloc';
-import { PHONE_PREFIX } from '../../../core/utils';
+import { PHONE_PREFIX } from '../../../core/phone_prefix';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { AppColors } from '../../../style/colors';

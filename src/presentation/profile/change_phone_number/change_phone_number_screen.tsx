@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PHONE_PREFIX } from '../../../core/utils';
+import { PHONE_PREFIX } from '../../../core/phone_prefix';
 import { lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { AppButton } from '../../widgets/app_button';
