@@ -30,7 +30,7 @@ import {
   ProfileLoading,
   type ProfileState,
 } from '../bloc/profile_state';
-import { showPhotoSourceDialog } from '../sign_up_business/photo_source_dialog';
+import { showPhotoSourceDialog } from '../../widgets/photo_source_dialog';
 import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
 import { PHOTO_UNUSABLE_TEXT } from '../sign_up_business/sign_up_business_screen';
 

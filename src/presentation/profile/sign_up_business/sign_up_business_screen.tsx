@@ -30,7 +30,7 @@ import {
   type ProfileState,
 } from '../bloc/profile_state';
 import { pickSquarePhoto } from './pick_square_photo';
-import { showPhotoSourceDialog } from './photo_source_dialog';
+import { showPhotoSourceDialog } from '../../widgets/photo_source_dialog';
 
 export const PHOTO_UNUSABLE_TEXT = 'Этот файл нельзя использовать как фото. Выберите изображение';
 

@@ -16,7 +16,7 @@ import type { ServiceFormFields } from '../../../data/repositories/service_repos
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
-import { showPhotoSourceDialog } from '../../profile/sign_up_business/photo_source_dialog';
+import { showPhotoSourceDialog } from '../../widgets/photo_source_dialog';
 import { AppButton } from '../../widgets/app_button';
 import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppForm, useFormController, useFormField } from '../../widgets/app_form';

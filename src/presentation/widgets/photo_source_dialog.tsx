@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CameraIcon from '../../../../assets/svg/camera_icon.svg';
-import GalleryIcon from '../../../../assets/svg/gallery_icon.svg';
-import { showModal } from '../../../core/overlay/overlay_store';
-import { AppColors } from '../../../style/colors';
-import { lightThemeData } from '../../../style/light_theme';
-import type { PhotoSource } from './pick_square_photo';
+import CameraIcon from '../../../assets/svg/camera_icon.svg';
+import GalleryIcon from '../../../assets/svg/gallery_icon.svg';
+import { showModal } from '../../core/overlay/overlay_store';
+import { AppColors } from '../../style/colors';
+import { lightThemeData } from '../../style/light_theme';
+import type { PhotoSource } from './photo_pick';
 
 /** Asks where the photo comes from; undefined when the dialog is closed without a choice. */
 export function showPhotoSourceDialog(): Promise<PhotoSource | undefined> {
