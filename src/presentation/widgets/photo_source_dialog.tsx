@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FC } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
 import CameraIcon from '../../../assets/svg/camera_icon.svg';
 import GalleryIcon from '../../../assets/svg/gallery_icon.svg';
 import { showModal } from '../../core/overlay/overlay_store';
-import { AppColors } from '../../style/colors';
 import { lightThemeData } from '../../style/light_theme';
+import { IconRow } from './icon_row';
 import type { PhotoSource } from './photo_pick';
 
 /** Asks where the photo comes from; undefined when the dialog is closed without a choice. */
@@ -13,27 +14,29 @@ export function showPhotoSourceDialog(): Promise<PhotoSource | undefined> {
   return showModal<PhotoSource>((close) => <PhotoSourceDialog onChoose={close} />, { kind: 'dialog' });
 }
 
+const SOURCES: { source: PhotoSource; label: string; Icon: FC<SvgProps> }[] = [
+  { source: 'gallery', label: 'Галерея', Icon: GalleryIcon },
+  { source: 'camera', label: 'Камера', Icon: CameraIcon },
+];
+
 function PhotoSourceDialog({ onChoose }: { onChoose: (source: PhotoSource) => void }) {
   return (
     <View style={styles.dialog} testID="photo_source_dialog" accessibilityRole="alert">
-      <Row label="Галерея" onPress={() => onChoose('gallery')} icon={<GalleryIcon width={24} height={24} />} />
-      <Row label="Камера" onPress={() => onChoose('camera')} icon={<CameraIcon width={24} height={24} />} />
+      {SOURCES.map(({ source, label, Icon }) => (
+        <IconRow
+          key={source}
+          label={label}
+          onPress={() => onChoose(source)}
+          icon={
+            <View style={styles.icon}>
+              <Icon width={24} height={24} />
+            </View>
+          }
+          style={styles.row}
+          labelStyle={lightThemeData.textTheme.titleMedium}
+        />
+      ))}
     </View>
-  );
-}
-
-function Row({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ color: AppColors.splash }}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View style={styles.icon}>{icon}</View>
-      <Text style={lightThemeData.textTheme.titleMedium}>{label}</Text>
-    </Pressable>
   );
 }
 
