@@ -50,3 +50,23 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20, height: 56 },
   icon: { width: 36 },
 });
+
+/**
+ * Asks for the source, then picks with it. A file that cannot be read or redrawn as a picture leaves
+ * everything as it was: it is logged, `onUnusable` (if any) tells the user, and the answer is null,
+ * as it is when the user closes the dialog or cancels.
+ */
+export async function pickWithSourceDialog<T>(
+  pick: (source: PhotoSource) => Promise<T | null>,
+  onUnusable?: () => void,
+): Promise<T | null> {
+  const source = await showPhotoSourceDialog();
+  if (!source) return null;
+  try {
+    return await pick(source);
+  } catch (error) {
+    console.warn('photo choice failed:', error instanceof Error ? error.message : error);
+    onUnusable?.();
+    return null;
+  }
+}
