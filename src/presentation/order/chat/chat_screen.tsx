@@ -22,7 +22,7 @@ import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { usePollingTimer } from '../../main/navigation/polling_timer';
 import { showNotice } from '../../shared/notice';
-import { priceText } from '../../shared/price_text';
+import { formatPrice } from '../../../core/price';
 import { useReloadGate } from '../../shared/reload_gate';
 import { ChatMessages } from '../../widgets/chat_messages';
 import { showContactSheet } from '../../widgets/contact_sheet';
@@ -213,7 +213,7 @@ function OfferCard({ offer }: { offer: OfferChatData | null }) {
         <Text style={styles.part}>{offer?.part ?? ''}</Text>
         {offer ? (
           <Text style={styles.price} testID="chat_offer_price">
-            {priceText(offer.price)}
+            {formatPrice(offer.price)}
           </Text>
         ) : null}
         {offer?.comment ? <Text style={styles.plain}>{offer.comment}</Text> : null}

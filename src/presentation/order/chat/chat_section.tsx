@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import type { AcceptedOffer } from '../../../data/models/order/accepted_offer';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { priceText } from '../../shared/price_text';
+import { formatPrice } from '../../../core/price';
 import { SliverForRefresh } from '../../widgets/sliver_for_refresh';
 import { SwipeActionRow, SwipeRowGroup } from '../../widgets/swipe_action_row';
 import { ShopAvatar } from '../widgets/shop_avatar';
@@ -78,7 +78,7 @@ export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; on
             </View>
           ) : null}
         </View>
-        <Text style={styles.price}>{priceText(offer.price)}</Text>
+        <Text style={styles.price}>{formatPrice(offer.price)}</Text>
       </View>
     </Pressable>
   );

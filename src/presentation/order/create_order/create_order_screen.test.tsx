@@ -12,9 +12,9 @@ import { CarsRepository } from '../../../data/repositories/cars_repository';
 import { InfoRepository } from '../../../data/repositories/info_repository';
 import { OrderRepository, type CreateOrderParams } from '../../../data/repositories/order_repository';
 import { CreateOrderScreen } from './create_order_screen';
-import { pickOrderPhoto } from './pick_order_photo';
+import { pickPhoto } from '../../widgets/photo_pick';
 
-jest.mock('./pick_order_photo', () => ({ pickOrderPhoto: jest.fn() }));
+jest.mock('../../widgets/photo_pick', () => ({ pickPhoto: jest.fn() }));
 
 const category = (pk: number, title: string) => new CarCategory({ pk, title, icon: null });
 const brand = (pk: number, title: string) => new CarBrand({ pk, title, logo: null });
@@ -119,7 +119,7 @@ describe('CreateOrderScreen', () => {
     setUp();
     await settle();
     for (const n of [1, 2, 3]) {
-      jest.mocked(pickOrderPhoto).mockResolvedValueOnce(`file:///photo_${n}.jpg`);
+      jest.mocked(pickPhoto).mockResolvedValueOnce(`file:///photo_${n}.jpg`);
       await tap('Загрузить фотографию');
       await tap('Галерея');
     }
@@ -129,7 +129,7 @@ describe('CreateOrderScreen', () => {
     await tap('Загрузить фотографию');
     expect(screen.getByText('Максимальное количество фотографий 3')).toBeTruthy();
     await tap('Хорошо');
-    expect(pickOrderPhoto).toHaveBeenCalledTimes(3);
+    expect(pickPhoto).toHaveBeenCalledTimes(3);
 
     await tap('Удалить фото 2');
     expect(screen.getAllByTestId('order_photo')).toHaveLength(2);

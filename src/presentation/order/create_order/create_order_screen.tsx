@@ -25,7 +25,7 @@ import { Counter, Update } from '../../../data/notifiers/counter';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
-import { showPhotoSourceDialog } from '../../profile/sign_up_business/photo_source_dialog';
+import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { AppButton } from '../../widgets/app_button';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -57,7 +57,7 @@ import {
 import { showChoiceSheet, type ChoiceRow } from './choice_sheet';
 import { MAX_ORDER_PHOTOS, OrderPhotos } from './order_photos';
 import { getEngineCapacity, yearTable } from './order_form_rules';
-import { pickOrderPhoto } from './pick_order_photo';
+import { pickPhoto } from '../../widgets/photo_pick';
 import { showSearchOptionsBottomSheet } from './search_options_bottom_sheet';
 
 const VIN_LENGTH = 17;
@@ -284,16 +284,11 @@ export function CreateOrderView({
       await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
       return;
     }
-    const source = await showPhotoSourceDialog();
-    if (!source) return;
-    try {
-      const picked = await pickOrderPhoto(source, dialogService, utils);
-      if (picked) setPhotos((current) => (current.length < MAX_ORDER_PHOTOS ? [...current, picked] : current));
-    } catch (error) {
-      // A photo that cannot be read or re-encoded adds nothing.
-      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-      void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' });
-    }
+    const picked = await pickWithSourceDialog(
+      (source) => pickPhoto(source, dialogService, utils),
+      () => void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' }),
+    );
+    if (picked) setPhotos((current) => (current.length < MAX_ORDER_PHOTOS ? [...current, picked] : current));
   };
 
   const create = (type: OrderTypeInfo) => {

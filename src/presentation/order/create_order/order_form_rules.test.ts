@@ -1,4 +1,3 @@
-import { somPrice } from '../../../core/som_price';
 import { getEngineCapacity, yearTable } from './order_form_rules';
 
 describe('getEngineCapacity', () => {
@@ -23,19 +22,5 @@ describe('yearTable', () => {
     const years = yearTable(new Date(2027, 0, 1));
     expect(years).toHaveLength(55);
     expect([years[0], years[1], years[54]]).toEqual([2027, 2026, 1973]);
-  });
-});
-
-describe('somPrice', () => {
-  it.each([
-    ['189.00', '189 сом'],
-    ['189.99', '190 сом'],
-    ['150.50', '151 сом'],
-    ['150.49', '150 сом'],
-    ['0.00', '0 сом'],
-    ['3500', '3500 сом'],
-    ['по договорённости', 'по договорённости'],
-  ])('%j reads %j', (cost, shown) => {
-    expect(somPrice(cost)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { readDecimal } from '../../../core/som_price';
+import { readDecimal } from '../../../core/price';
 
 /** How many model years the year chooser offers, the current year first. */
 export const YEAR_COUNT = 55;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CheckIcon from '../../../../assets/svg/check.svg';
 import CloseIcon from '../../../../assets/svg/close.svg';
-import { readDecimal, somPrice } from '../../../core/som_price';
+import { formatPrice, readDecimal } from '../../../core/price';
 import type { OrderTypeInfo } from '../../../data/models/order/order_type_info';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
@@ -17,7 +17,7 @@ const IDLE_BORDER = AppColors.selectDisabled;
 
 /** "Бесплатно" for a zero cost, else the cost by the price rule. */
 export function orderTypeCost(cost: string): string {
-  return readDecimal(cost) === 0 ? 'Бесплатно' : somPrice(cost);
+  return readDecimal(cost) === 0 ? 'Бесплатно' : formatPrice(cost);
 }
 
 /** The second kind is offered first, when there is one. */

@@ -7,7 +7,7 @@ import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { priceText } from '../../shared/price_text';
+import { formatPrice } from '../../../core/price';
 import { AppButton } from '../../widgets/app_button';
 import { AppDivider } from '../../widgets/app_divider';
 import { showContactSheet } from '../../widgets/contact_sheet';
@@ -61,7 +61,7 @@ export function OfferDetailView({ offer, userId }: OfferDetailScreenProps) {
           {offer.comment ? <Labelled label="Комментарий" value={offer.comment} /> : null}
           <AppDivider />
           <Text style={styles.price} testID="offer_detail_price">
-            {priceText(offer.price)}
+            {formatPrice(offer.price)}
           </Text>
           <AppButton
             title="Написать"

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MyOrderOffer } from '../../../data/models/order/my_order';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { priceText } from '../../shared/price_text';
+import { formatPrice } from '../../../core/price';
 import { Chip, ChipRow } from '../widgets/chips';
 import { ShopAvatar } from '../widgets/shop_avatar';
 
@@ -29,7 +29,7 @@ export function OfferItem({ offer, onPress }: { offer: MyOrderOffer; onPress: ()
         <Text style={styles.part}>{offer.part}</Text>
         <View style={styles.line}>
           <Text style={styles.price} testID="offer_price">
-            {priceText(offer.price)}
+            {formatPrice(offer.price)}
           </Text>
           {offer.availability !== null ? <Chip text={offer.availability} tone="blue" /> : null}
         </View>

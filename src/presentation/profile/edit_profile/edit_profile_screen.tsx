@@ -30,7 +30,7 @@ import {
   ProfileLoading,
   type ProfileState,
 } from '../bloc/profile_state';
-import { showPhotoSourceDialog } from '../sign_up_business/photo_source_dialog';
+import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
 import { PHOTO_UNUSABLE_TEXT } from '../sign_up_business/sign_up_business_screen';
 
@@ -126,16 +126,11 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
 
   // The picked photo joins what was typed; nothing is reloaded, so no edit is lost.
   const _choosePhoto = async () => {
-    const source = await showPhotoSourceDialog();
-    if (!source) return;
-    try {
-      const picked = await pickSquarePhoto(source, dialogService, utils);
-      if (picked) setPhoto(picked);
-    } catch (error) {
-      // A file that cannot be read or cut as a picture changes nothing; the user is told.
-      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-      void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT });
-    }
+    const picked = await pickWithSourceDialog(
+      (source) => pickSquarePhoto(source, dialogService, utils),
+      () => void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT }),
+    );
+    if (picked) setPhoto(picked);
   };
 
   const _editProfile = () => {

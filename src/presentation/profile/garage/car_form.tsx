@@ -45,10 +45,10 @@ import {
   MyCarLoaded,
   type ProfileState,
 } from '../bloc/profile_state';
-import { showPhotoSourceDialog } from '../sign_up_business/photo_source_dialog';
+import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { parseEngineVolume, parseMileage } from './garage_input';
 import { CAR_LOAD_FAILED, CAR_SAVE_FAILED, CATALOGUE_LOAD_FAILED } from './garage_texts';
-import { pickCarPhoto } from './pick_car_photo';
+import { pickPhoto } from '../../widgets/photo_pick';
 import { showCatalogueSheet, type CatalogueItem } from './widgets/catalogue_sheet';
 import { GarageNotice } from './widgets/garage_notice';
 
@@ -202,15 +202,8 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
   };
 
   const getImageGallery = async () => {
-    const source = await showPhotoSourceDialog();
-    if (!source) return;
-    try {
-      const picked = await pickCarPhoto(source, dialogService, utils);
-      if (picked) setPhoto(picked);
-    } catch (error) {
-      // A photo that cannot be read leaves the form as it was.
-      console.warn('car photo failed:', error instanceof Error ? error.message : error);
-    }
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils));
+    if (picked) setPhoto(picked);
   };
 
   const choose = async <T,>(items: T[], picture: (item: T) => string | null, testID: string): Promise<T | null> => {

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import PhoneIcon from '../../../../assets/svg/phone_icon_rounded.svg';
 import WhatsAppIcon from '../../../../assets/svg/whatsapp_icon_rounded.svg';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { IconRow } from '../../widgets/icon_row';
 import { callPhone, openWhatsApp } from './contact_links';
 
 /**
@@ -21,36 +21,25 @@ export function ContactSheet({ phone, emptyText = null }: { phone: string | null
     <View style={styles.sheet} testID="contact_sheet">
       {phone ? (
         <>
-          <Row
+          <IconRow
             label={`Позвонить на ${phone}`}
             icon={<PhoneIcon width={40} height={40} />}
             onPress={() => void callPhone(phone)}
+            style={styles.row}
+            labelStyle={styles.label}
           />
-          <Row
+          <IconRow
             label={`WhatsApp ${phone}`}
             icon={<WhatsAppIcon width={40} height={40} />}
             onPress={() => void openWhatsApp(phone)}
+            style={styles.row}
+            labelStyle={styles.label}
           />
         </>
       ) : emptyText ? (
         <Text style={styles.empty}>{emptyText}</Text>
       ) : null}
     </View>
-  );
-}
-
-function Row({ label, icon, onPress }: { label: string; icon: ReactNode; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ color: AppColors.splash }}
-      onPress={onPress}
-      style={styles.row}
-    >
-      {icon}
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
   );
 }
 

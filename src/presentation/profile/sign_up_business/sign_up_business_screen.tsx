@@ -30,7 +30,7 @@ import {
   type ProfileState,
 } from '../bloc/profile_state';
 import { pickSquarePhoto } from './pick_square_photo';
-import { showPhotoSourceDialog } from './photo_source_dialog';
+import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 
 export const PHOTO_UNUSABLE_TEXT = 'Этот файл нельзя использовать как фото. Выберите изображение';
 
@@ -99,18 +99,13 @@ export function SignUpBusinessView() {
   };
 
   const choosePhoto = async () => {
-    const source = await showPhotoSourceDialog();
-    if (!source) return;
-    try {
-      const picked = await pickSquarePhoto(source, dialogService, utils);
-      if (!picked) return;
-      setPhoto(picked);
-      if (!bloc.isClosed) bloc.add(new GetProfileData());
-    } catch (error) {
-      // A file that cannot be read or cut as a picture leaves the form as it was; the user is told.
-      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-      void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT });
-    }
+    const picked = await pickWithSourceDialog(
+      (source) => pickSquarePhoto(source, dialogService, utils),
+      () => void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT }),
+    );
+    if (!picked) return;
+    setPhoto(picked);
+    if (!bloc.isClosed) bloc.add(new GetProfileData());
   };
 
   const canSave = shopNameText !== '' && firstPhone.text !== '' && photo !== null && addressText !== '';

@@ -1,8 +1,6 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { DialogService } from '../../../core/dialog/dialog_service';
 import type { Utils } from '../../../core/utils';
-import { cropToSquare, type PhotoSource } from '../../profile/sign_up_business/pick_square_photo';
+import { pickPhoto, type PhotoSource } from '../../widgets/photo_pick';
 
 export interface PickedPhoto {
   uri: string;
@@ -29,28 +27,6 @@ export async function pickShopPhoto(
   dialogService: DialogService,
   utils: Utils,
 ): Promise<PickedPhoto | null> {
-  if (source === 'gallery') {
-    if (!(await utils.checkAndRequestMediaLibraryPermissions())) return null;
-  } else {
-    // The check asks and, after a refusal, offers the settings; it does not say how it ended.
-    await utils.checkAndRequestCameraPermissions(dialogService);
-    if (!(await ImagePicker.getCameraPermissionsAsync()).granted) return null;
-  }
-  const options: ImagePicker.ImagePickerOptions = {
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
-    shape: 'rectangle',
-    quality: 1,
-    exif: true,
-    cameraType: ImagePicker.CameraType.back,
-  };
-  const result =
-    source === 'gallery'
-      ? await ImagePicker.launchImageLibraryAsync(options)
-      : await ImagePicker.launchCameraAsync(options);
-  if (result.canceled || result.assets.length === 0) return null;
-  const asset = result.assets[0];
-  const uri = await cropToSquare(asset.uri, asset.width, asset.height);
-  return { uri, sizeKb: await photoSizeKb(uri) };
+  const uri = await pickPhoto(source, dialogService, utils, { square: true, stopWhenDenied: true });
+  return uri === null ? null : { uri, sizeKb: await photoSizeKb(uri) };
 }

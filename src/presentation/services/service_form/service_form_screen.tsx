@@ -16,7 +16,7 @@ import type { ServiceFormFields } from '../../../data/repositories/service_repos
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
-import { showPhotoSourceDialog } from '../../profile/sign_up_business/photo_source_dialog';
+import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { AppButton } from '../../widgets/app_button';
 import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppForm, useFormController, useFormField } from '../../widgets/app_form';
@@ -209,15 +209,8 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
   };
 
   const choosePhoto = async () => {
-    const source = await showPhotoSourceDialog();
-    if (!source) return;
-    try {
-      const picked = await pickShopPhoto(source, dialogService, utils);
-      if (picked) setPhoto(picked);
-    } catch (error) {
-      // A photo that cannot be read or cut leaves the form as it was.
-      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-    }
+    const picked = await pickWithSourceDialog((source) => pickShopPhoto(source, dialogService, utils));
+    if (picked) setPhoto(picked);
   };
 
   const chooseTime = async (field: typeof startTime) => {
