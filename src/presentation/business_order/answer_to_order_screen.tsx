@@ -22,9 +22,9 @@ import { useOrderBlocFactory } from '../order/bloc/order_bloc_factory';
 import { GetDataForOffer, SendOffer } from '../order/bloc/order_event';
 import { OfferSent, OrderOfferDataLoaded, SendOfferError, type OrderState } from '../order/bloc/order_state';
 import { showChoiceSheet } from '../order/create_order/choice_sheet';
-import { pickOrderPhoto } from '../order/create_order/pick_order_photo';
+import { pickPhoto } from '../widgets/photo_pick';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
-import { showPhotoSourceDialog } from '../profile/sign_up_business/photo_source_dialog';
+import { showPhotoSourceDialog } from '../widgets/photo_source_dialog';
 import { AppButton } from '../widgets/app_button';
 import { AppSelectButton } from '../widgets/app_select_button';
 import { AppTextField } from '../widgets/app_text_field';
@@ -135,7 +135,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
     const source = await showPhotoSourceDialog();
     if (!source) return;
     try {
-      const picked = await pickOrderPhoto(source, dialogService, utils);
+      const picked = await pickPhoto(source, dialogService, utils);
       if (picked) setPhotos((current) => (current.length < MAX_OFFER_PHOTOS ? [...current, picked] : current));
     } catch (error) {
       console.warn('photo choice failed:', error instanceof Error ? error.message : error);

@@ -29,7 +29,7 @@ import { ChatLoaded, SendMessageLoaded, type OrderState } from '../../order/bloc
 import { ChipRow } from '../../order/widgets/chips';
 import { NetworkPhoto } from '../../order/widgets/network_photo';
 import { showNotice } from '../../shared/notice';
-import { priceText } from '../../shared/price_text';
+import { formatPrice } from '../../../core/price';
 import { useReloadGate } from '../../shared/reload_gate';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { ChatMessages } from '../../widgets/chat_messages';
@@ -166,7 +166,7 @@ export function BusinessChatView({ userId, businessAcceptedRequests: chat }: Bus
             <Text style={styles.grey}>{chat.part ?? ''}</Text>
             {chat.region ? <Text style={styles.grey}>{chat.region}</Text> : null}
             <Text style={styles.price} testID="business_chat_price">
-              {priceText(chat.offer.price)}
+              {formatPrice(chat.offer.price)}
             </Text>
             {offer?.comment ? <Text style={styles.plain}>{offer.comment}</Text> : null}
             {offer ? <Text style={styles.plain}>{offer.car}</Text> : null}
