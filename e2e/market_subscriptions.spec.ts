@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { stackPages } from './auth_helpers';
+import { pageQueries } from './business_orders_helpers';
 import { API_URL, expect, test } from './fixtures';
 import {
   appErrors,
@@ -73,10 +74,15 @@ test('brands of other categories count against the limit; over it the dialog ask
   const saves = await api.journal({ method: 'PUT', path: '/business/update_car_brands/' });
   expect(saves.map((s) => s.body)).toEqual([{ car_brands: [...TRUCKS, 1, 2] }]);
 
-  // The requests tab is still a placeholder: the shell's reload call on it is covered by its own tests.
+  // The saved subscription makes the next choice of "Заявки" reload the requests from the start, once.
   await page.getByRole('button', { name: 'Назад' }).tap();
   await tab(page, 'Заявки').tap();
-  await expect(page.getByTestId('placeholder_BusinessOrderScreen')).toBeVisible();
+  const fromStart = async () => (await pageQueries(api)).filter((q) => q.startsWith('offset=0&'));
+  await expect.poll(fromStart).toEqual(['offset=0&limit=30']);
+  await tab(page, 'Профиль').tap();
+  await tab(page, 'Заявки').tap();
+  await expect(page.getByTestId('tab_page_2')).toBeVisible();
+  expect(await fromStart()).toEqual(['offset=0&limit=30']);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
