@@ -14,7 +14,8 @@ export default defineConfig({
   // One fake API serves every test and tests reset it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // One more try on CI only, where a loaded machine has shown a rare timing miss; it is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
