@@ -74,7 +74,7 @@ function BarButton({ title, textStyle, onPress }: { title: string; textStyle: Te
   );
 }
 
-function DateSheet({ initial, picked, close }: { initial: Date; picked: { date: Date }; close: () => void }) {
+function DateSheet({ initial, onTurn, close }: { initial: Date; onTurn: (date: Date) => void; close: () => void }) {
   const { min, max } = datePickerRange(initial);
   const [shown, setShown] = useState<Ymd>(() =>
     clampYmd(min, max, { y: initial.getFullYear(), m: initial.getMonth(), d: initial.getDate() }),
@@ -90,7 +90,7 @@ function DateSheet({ initial, picked, close }: { initial: Date; picked: { date: 
     const next = clampYmd(min, max, { ...shown, [field]: value });
     setShown(next);
     // Until a wheel is turned the initial date comes back unchanged, time included.
-    picked.date = new Date(next.y, next.m, next.d);
+    onTurn(new Date(next.y, next.m, next.d));
   };
 
   // Each wheel lists the allowed values of one field, starting at `first`.
@@ -134,12 +134,15 @@ export class SystemDatePicker {
    */
   static async selectDate(text?: string | null): Promise<Date> {
     const initial = text ? parseDayMonthYear(text) : new Date();
-    // The sheet keeps the wheels' date where a close from outside it can read it.
-    const picked = { date: initial };
-    await showBottomSheet<void>((close) => <DateSheet initial={initial} picked={picked} close={close} />, {
+    // Kept outside the sheet, so that a close from outside it (a tap beside it, back) gives it too.
+    let picked = initial;
+    const onTurn = (date: Date) => {
+      picked = date;
+    };
+    await showBottomSheet<void>((close) => <DateSheet initial={initial} onTurn={onTurn} close={close} />, {
       heightFactor: 0.5,
     });
-    return picked.date;
+    return picked;
   }
 }
 

@@ -104,7 +104,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   // "next" moves on to the screen's next field; the last one closes the keyboard.
-  const focusNext = useFocusChain({ focus: () => input.current?.focus(), canFocus: () => enabled });
+  const focusNext = useFocusChain(input, enabled);
   const chained = textInputAction === 'next';
 
   // The prefix replaces what the controller held and comes back whenever the text gets shorter.

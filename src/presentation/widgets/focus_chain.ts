@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 /** A field that the keyboard's "next" key can move the focus to. */
@@ -38,15 +38,17 @@ function focusNext(scope: string, member: ChainMember): void {
  * Puts a field into its screen's focus chain for as long as it is mounted; gives the action of
  * its "next" key.
  */
-export function useFocusChain(member: ChainMember): () => void {
+export function useFocusChain(input: RefObject<{ focus(): void } | null>, enabled: boolean): () => void {
   const scope = useContext(NavigationRouteContext)?.key ?? NO_ROUTE;
-  // The chain keeps one stable entry; it reads the field's latest callbacks.
-  const latest = useRef(member);
-  latest.current = member;
-  const entry = useRef<ChainMember>({
-    focus: () => latest.current.focus(),
-    canFocus: () => latest.current.canFocus(),
-  }).current;
+  const canFocus = useRef(enabled);
+  useEffect(() => {
+    canFocus.current = enabled;
+  }, [enabled]);
+  // The chain keeps one stable entry per field.
+  const [entry] = useState<ChainMember>(() => ({
+    focus: () => input.current?.focus(),
+    canFocus: () => canFocus.current,
+  }));
   useEffect(() => join(scope, entry), [scope, entry]);
   return () => focusNext(scope, entry);
 }
