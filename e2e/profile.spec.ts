@@ -97,7 +97,7 @@ for (const k of KINDS) {
       await expect(row(view, title)).toBeVisible();
     }
     for (const title of ROLE_ROWS) await expect(row(view, title)).toHaveCount(title === k.roleRow ? 1 : 0);
-    await expect(view.getByTestId('profile_version')).toHaveText('Версия приложения: 1.0.0');
+    await expect(view.getByTestId('profile_version')).toHaveText('Версия приложения: 1.0.0:41');
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 }
