@@ -82,47 +82,48 @@ const withFontScaleFixed: ConfigPlugin = (config) =>
     },
   );
 
+/** The Android project changes of this app, applied at prebuild. */
+const withNativeChanges: ConfigPlugin = (config) => withFontScaleFixed(withNoTransportRetry(config));
+
 // The build number. The web manifest drops the android section, so the web build reads it from extra.
 const ANDROID_VERSION_CODE = 41;
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withFontScaleFixed(
-    withNoTransportRetry({
-      ...config,
+  withNativeChanges({
+    ...config,
+    name: 'Vurn',
+    slug: 'vurn',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'kg.vurn.app',
+      versionCode: ANDROID_VERSION_CODE,
+      googleServicesFile: './google-services.json',
+      blockedPermissions: BLOCKED_PERMISSIONS,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
       name: 'Vurn',
-      slug: 'vurn',
-      version: '1.0.0',
-      orientation: 'portrait',
-      userInterfaceStyle: 'light',
-      android: {
-        package: 'kg.vurn.app',
-        versionCode: ANDROID_VERSION_CODE,
-        googleServicesFile: './google-services.json',
-        blockedPermissions: BLOCKED_PERMISSIONS,
-      },
-      web: {
-        bundler: 'metro',
-        output: 'single',
-        name: 'Vurn',
-        lang: 'ru',
-      },
-      plugins: [
-        '@react-native-firebase/app',
-        '@react-native-firebase/crashlytics',
-        'expo-secure-store',
-        'expo-font',
-        'expo-screen-orientation',
-        [
-          'expo-image-picker',
-          {
-            cameraPermission: 'Разрешите доступ к камере, чтобы сфотографировать деталь или автомобиль.',
-            photosPermission: 'Разрешите доступ к галерее, чтобы выбрать фото.',
-            microphonePermission: false,
-          },
-        ],
+      lang: 'ru',
+    },
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      'expo-secure-store',
+      'expo-font',
+      'expo-screen-orientation',
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Разрешите доступ к камере, чтобы сфотографировать деталь или автомобиль.',
+          photosPermission: 'Разрешите доступ к галерее, чтобы выбрать фото.',
+          microphonePermission: false,
+        },
       ],
-      extra: {
-        androidVersionCode: ANDROID_VERSION_CODE,
-      },
-    }),
-  );
+    ],
+    extra: {
+      androidVersionCode: ANDROID_VERSION_CODE,
+    },
+  });
