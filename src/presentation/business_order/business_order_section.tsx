@@ -35,6 +35,7 @@ import { AppButton } from '../widgets/app_button';
 import { AppProgressIndicator } from '../widgets/app_progress_indicator';
 import { AppSelectButton } from '../widgets/app_select_button';
 import { AppTextField } from '../widgets/app_text_field';
+import { digitsOnly } from '../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
 import { showListviewSearchCheckbox } from '../widgets/listview_search_checkbox';
 import { SliverForRefresh } from '../widgets/sliver_for_refresh';
@@ -259,6 +260,7 @@ export function BusinessOrderSection({
               controller={search}
               labelText="Поиск по id"
               keyboardType="numeric"
+              inputFormatters={[digitsOnly]}
               textInputAction="search"
               onFieldSubmitted={onSearch}
               prefixIcon={<SearchIcon width={22} height={22} color={AppColors.hint} />}

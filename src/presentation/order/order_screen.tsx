@@ -119,17 +119,10 @@ export function OrderView({ userId, handleRef }: OrderViewProps) {
   };
 
   const deleteChat = (offer: AcceptedOffer) => {
-    void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
-      title: 'Вы уверены что хотите удалить чат?',
-      horizontal: false,
-      onConfirm: () => {
-        dialogService.pop();
-        void bloc.addAndWait(new DeleteUserOrderById(offer.pk)).then((states) => {
-          if (!states.some((s) => s instanceof DeleteUserAcceptedOrderByIdDeleted) && !bloc.isClosed) {
-            showNotice('Не удалось удалить чат, попробуйте еще раз');
-          }
-        });
-      },
+    void bloc.addAndWait(new DeleteUserOrderById(offer.pk)).then((states) => {
+      if (!states.some((s) => s instanceof DeleteUserAcceptedOrderByIdDeleted) && !bloc.isClosed) {
+        showNotice('Не удалось удалить чат, попробуйте еще раз');
+      }
     });
   };
 

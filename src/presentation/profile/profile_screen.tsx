@@ -25,6 +25,7 @@ import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { AuthBloc } from '../auth/bloc/auth_bloc';
 import { AppInit, LoggedOut } from '../auth/bloc/auth_event';
 import { Skeleton } from '../main/widgets/skeleton';
+import { readAppBuildNumber } from '../shared/version_control/app_build_number';
 import { readAppVersion } from './app_version';
 import { ProfileBloc } from './bloc/profile_bloc';
 import { ActivateToBusiness, DeactivateToBusiness, GetProfileData } from './bloc/profile_event';
@@ -80,9 +81,10 @@ export function ProfileScreenView() {
 
   useEffect(() => {
     let live = true;
-    readAppVersion().then(
-      (v) => {
-        if (live) setVersion(v);
+    Promise.all([readAppVersion(), readAppBuildNumber()]).then(
+      ([name, build]) => {
+        // "1.0.0:41": the version name, a colon and the build number.
+        if (live && name !== null) setVersion(`${name}:${build ?? ''}`);
       },
       () => {},
     );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { Validation } from '../../utils/validators';
 import { AppForm, FormController } from './app_form';
@@ -118,5 +119,25 @@ describe('AppTextField', () => {
     render(<AppTextField controller={new TextEditingController('01.02.2024')} labelText="Дата" enabled={false} />);
     expect(field('Дата').props.editable).toBe(false);
     expect(field('Дата')).toHaveStyle({ color: '#111B28' });
+  });
+});
+
+describe('AppTextField "next" key', () => {
+  // Where the focus goes is the focus chain's own test; here, that the key reaches it.
+  const fields = (disabledSecond = false) => {
+    const [a, b, c] = [new TextEditingController(), new TextEditingController(), new TextEditingController()];
+    render(
+      <>
+        <AppTextField controller={a} labelText="Первое" textInputAction="next" />
+        <AppTextField controller={b} labelText="Второе" textInputAction="next" enabled={!disabledSecond} />
+        <AppTextField controller={c} labelText="Третье" textInputAction="next" />
+      </>,
+    );
+  };
+  test('on the last field closes the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fields();
+    fireEvent(field('Третье'), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,6 +16,7 @@ import { PHONE_PREFIX } from '../../core/phone_prefix';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { useFormField } from './app_form';
+import { useFocusChain } from './focus_chain';
 import { useControllerText, type TextEditingController } from './controllers';
 
 /** Rewrites the text on each edit; gets the new and the previous text. */
@@ -102,6 +103,9 @@ export function AppTextField(props: AppTextFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  // "next" moves on to the screen's next field; the last one closes the keyboard.
+  const focusNext = useFocusChain(input, enabled);
+  const chained = textInputAction === 'next';
 
   // The prefix replaces what the controller held and comes back whenever the text gets shorter.
   useEffect(() => {
@@ -178,7 +182,11 @@ export function AppTextField(props: AppTextFieldProps) {
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
             returnKeyType={textInputAction}
-            onSubmitEditing={() => onFieldSubmitted?.(controller.text)}
+            blurOnSubmit={chained ? false : undefined}
+            onSubmitEditing={() => {
+              onFieldSubmitted?.(controller.text);
+              if (chained) focusNext();
+            }}
             autoFocus={false}
             cursorColor={lightThemeData.textSelection.cursorColor}
             selectionColor={AppColors.splash}

@@ -34,7 +34,6 @@ import {
   GetCarPartsForBusiness,
   GetChatById,
   GetDataForOffer,
-  GetGarageCar,
   GetMyOrder,
   GetMyOrders,
   GetOrderTypeInfo,
@@ -193,7 +192,6 @@ const table: [string, () => OrderEvent, string, string[], string[] | null, strin
     null,
     ['CarModelsLoading', 'CarDetailsError'],
   ],
-  ['GetGarageCar', () => new GetGarageCar(12), 'getCarDetails', ['GarageCarLoaded'], null, ['CarDetailsError']],
   [
     'GetCarPartCategory',
     () => new GetCarPartCategory(),

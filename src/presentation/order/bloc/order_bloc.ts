@@ -26,7 +26,6 @@ import {
   GetCarPartsForBusiness,
   GetChatById,
   GetDataForOffer,
-  GetGarageCar,
   GetMyOrder,
   GetMyOrders,
   GetOrderTypeInfo,
@@ -54,7 +53,6 @@ import {
   ChatLoading,
   DeleteAcceptedOrderByIdDeleted,
   DeleteUserAcceptedOrderByIdDeleted,
-  GarageCarLoaded,
   OfferLoading,
   OfferSent,
   OrderCarBodyError,
@@ -125,7 +123,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(GetCarDetails, (_e, emit) => this._getCarDetails(emit));
     this.on(GetCarBrands, (e, emit) => this._getCarBrands(e, emit));
     this.on(GetCarModels, (e, emit) => this._getCarModels(e, emit));
-    this.on(GetGarageCar, (e, emit) => this._getGarageCar(e, emit));
     this.on(GetCarPartCategory, (_e, emit) => this._getCarPartCategory(emit));
     this.on(GetCarParts, (e, emit) => this._getCarParts(e, emit));
     this.on(GetAcceptedOffers, (_e, emit) => this._getAcceptedOffers(emit));
@@ -266,14 +263,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(new CarModelsLoading());
       const models = await this.carsRepository.getCarModels(event.brandId, event.categoryId);
       emit(new CarModelsLoaded(models, event.brandId, event.categoryId));
-    } catch {
-      emit(new CarDetailsError());
-    }
-  }
-
-  private async _getGarageCar(event: GetGarageCar, emit: Emitter<OrderState>): Promise<void> {
-    try {
-      emit(new GarageCarLoaded(await this.carsRepository.getCarDetails(event.id)));
     } catch {
       emit(new CarDetailsError());
     }

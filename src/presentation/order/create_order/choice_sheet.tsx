@@ -15,7 +15,9 @@ export interface ChoiceRow {
 export interface ChoiceSheetOptions {
   /** Share of the screen height; by default the sheet takes its rows' height. */
   heightFactor?: number;
-  /** Offered when there is nothing to choose from (the list did not load). */
+  /** The list's last load failed: an empty sheet says so. An empty list that loaded (or is loading) gives an empty sheet. */
+  failed?: boolean;
+  /** Offered with that message. */
   onRetry?: () => void;
   testID?: string;
 }
@@ -35,6 +37,7 @@ export function showChoiceSheet(rows: ChoiceRow[], opts: ChoiceSheetOptions = {}
               }
             : undefined
         }
+        failed={opts.failed ?? false}
         testID={opts.testID}
       />
     ),
@@ -46,10 +49,11 @@ function ChoiceSheet(props: {
   rows: ChoiceRow[];
   onChoose: (index: number) => void;
   onRetry?: () => void;
+  failed: boolean;
   testID?: string;
 }) {
-  const { rows, onChoose, onRetry, testID } = props;
-  if (rows.length === 0) {
+  const { rows, onChoose, onRetry, failed, testID } = props;
+  if (rows.length === 0 && failed) {
     return (
       <View style={styles.empty} testID={testID}>
         <Text style={styles.emptyText}>Список не загрузился. Проверьте подключение и попробуйте снова.</Text>

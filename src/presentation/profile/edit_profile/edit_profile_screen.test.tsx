@@ -101,14 +101,16 @@ describe('EditProfileScreen of a shop', () => {
   it.each([
     ['title', 'edit_profile_title'],
     ['address', 'edit_profile_address'],
-  ])('an empty %s is not sent and is marked', async (_n, id) => {
+  ])('an empty %s is marked and still sent, as an empty text', async (_n, id) => {
     const users = await setUp(shopOwner);
     type(id, '');
+    expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
 
     await save();
 
-    expect(users.updateUser).not.toHaveBeenCalled();
-    expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
+    expect(users.updateUser).toHaveBeenCalledWith(
+      expect.objectContaining(id === 'edit_profile_title' ? { name: '' } : { address: '' }),
+    );
   });
 
   it('a picked photo keeps what was typed and goes out with the save', async () => {

@@ -133,8 +133,9 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
     if (picked) setPhoto(picked);
   };
 
+  // Sent as it stands: an empty field goes as an empty text, its message under it is only a hint.
   const _editProfile = () => {
-    if (!loaded || !form.validate()) return;
+    if (!loaded) return;
     const image = photo ?? '';
     if (loaded.isBusiness) {
       bloc.add(

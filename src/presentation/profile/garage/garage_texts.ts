@@ -8,6 +8,5 @@ export const CAR_SAVE_FAILED = 'Машина не сохранена. Прове
 export const RECORDS_LOAD_FAILED = 'Не удалось загрузить записи.';
 export const RECORD_DELETE_FAILED = 'Не удалось удалить запись. Попробуйте ещё раз.';
 export const RECORD_SAVE_FAILED = 'Запись не сохранена. Проверьте данные и подключение и попробуйте ещё раз.';
-export const DELETE_CAR_QUESTION = 'Вы уверены что хотите удалить машину?';
 export const DELETE_RECORD_QUESTION = 'Вы уверены что хотите удалить запись?';
 export const RECORD_ADDED = 'Заметка успешно добавлена';

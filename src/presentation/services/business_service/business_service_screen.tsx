@@ -92,7 +92,8 @@ export function BusinessServiceView() {
 export function BusinessServiceCard({ service, onEdit }: { service: ServiceDetail; onEdit: () => void }) {
   const bloc = useBloc(ServiceBloc);
   const dialogService = useDialogService();
-  const [finalWorkDaysStrings] = useState(() => workDaysText(service.workDays));
+  // From the shop as last loaded: an edit of its days shows on the reloaded card.
+  const finalWorkDaysStrings = workDaysText(service.workDays);
 
   const confirmDelete = () =>
     void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
