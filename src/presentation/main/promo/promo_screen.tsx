@@ -15,14 +15,14 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { MainBloc } from '../bloc/main_bloc';
-import { GetPromoCodeAndBanner, GetPromoDetail, GetPromoRegions, SearchPromo } from '../bloc/main_event';
+import { MainBloc } from '../../shared/main_bloc/main_bloc';
+import { GetPromoCodeAndBanner, GetPromoDetail, GetPromoRegions, SearchPromo } from '../../shared/main_bloc/main_event';
 import {
   PromoCodeAndBannerLoaded,
   PromoCodeSearchLoaded,
   PromoRegionsLoaded,
   type MainState,
-} from '../bloc/main_state';
+} from '../../shared/main_bloc/main_state';
 import { PromoCard } from './promo_card';
 
 /** The last list asked for: a reply to any other request is a late one and is not shown. */

@@ -29,7 +29,7 @@ import {
 } from '../../profile/bloc/profile_state';
 import { AppDivider } from '../../widgets/app_divider';
 import { AppTabBarWidget } from '../../widgets/app_tab_bar_widget';
-import { CarsBlocProvider } from '../../widgets/cars_bloc_provider';
+import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
 import { useTabController, useTabIndex, type TabController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showChooseDateModal } from './choose_date_modal';

@@ -20,7 +20,7 @@ import type { ChatResult } from '../../../data/models/chat/chat_result';
 import type { OfferChatData } from '../../../data/models/chat/offer_chat_data';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { usePollingTimer } from '../../main/navigation/polling_timer';
+import { usePollingTimer } from '../../shared/polling_timer';
 import { showNotice } from '../../shared/notice';
 import { formatPrice } from '../../../core/price';
 import { useReloadGate } from '../../shared/reload_gate';

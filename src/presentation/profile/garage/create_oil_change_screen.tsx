@@ -10,12 +10,12 @@ import { useControllerText, useDisposeOnUnmount, useTextEditingController } from
 import { CreateOilChange } from '../bloc/profile_event';
 import { OilChangeCreated, OilChangeCreating, OilChangeError } from '../bloc/profile_state';
 import { parseMileage } from './garage_input';
-import { useGarageBlocFactory } from './garage_bloc';
+import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 import { RecordForm, type RecordFormKind, useRecordSave } from './record_form';
 
 /** A new oil change of one car. */
 export function CreateOilChangeScreen({ myCar }: { myCar: MyCars }) {
-  const create = useGarageBlocFactory();
+  const create = useCarsBlocFactory();
   return (
     <BlocProvider create={create}>
       <CreateOilChangeView myCar={myCar} />
