@@ -1,8 +1,7 @@
 // Which screen stands behind each route, and the parameters it is made with. A row reads its
 // parameters through the reader, which throws on a missing or mistyped one, so a bad call opens
-// nothing. Screens still to be built stand as PlaceholderScreen: to put the real screen in,
-// replace `PlaceholderScreen name="X"` in its row by the screen's component, loaded on demand
-// through `lazyScreen` (only sign-in, the shell and the tabs' first screens are loaded at once).
+// nothing. Screens load on demand through `lazyScreen`; only sign-in, the shell and the tabs'
+// first screens are loaded at once.
 import { lazy, type ComponentType } from 'react';
 
 import { MyCars } from '../data/models/car/my_cars';

@@ -156,7 +156,7 @@ export function BusinessChatView({ userId, businessAcceptedRequests: chat }: Bus
               style={styles.phone}
               testID="business_chat_call"
             >
-              <PhoneIcon width={24} height={24} color={BusinessColors.callIcon} />
+              <PhoneIcon width={24} height={24} color={AppColors.callIcon} />
             </Pressable>
           }
         />

@@ -130,7 +130,7 @@ export function ChatView({ userId, chatId }: ChatScreenProps) {
               style={[styles.phone, shop === null && styles.inactive]}
               testID="chat_contacts"
             >
-              <PhoneIcon width={24} height={24} color={AppColors.paidRequest} />
+              <PhoneIcon width={24} height={24} color={AppColors.callIcon} />
             </Pressable>
           }
         />

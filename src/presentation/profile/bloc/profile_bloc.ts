@@ -139,8 +139,6 @@ function carFields(car: CarFormValues): CarFormFields {
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   readonly carsRepository: CarsRepository | null;
-  /** The account kind read at construction; null until the preferences answer (or when they fail). */
-  isBusiness: boolean | null = null;
   private _serviceStatistics: ServiceCategoryStatistics[] = [];
 
   constructor(
@@ -181,13 +179,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(GetBusinessCommonParts, (_e, emit) => this._businessCommonParts(emit));
     this.on(GetCarBrandsStatistics, (e, emit) => this._getCarBrandsStatistics(e, emit));
     this.on(GetServiceStatistics, (e, emit) => this._getServiceStatistics(e, emit));
-
-    authRepository.getIsBusiness().then(
-      (value) => {
-        this.isBusiness = value;
-      },
-      () => {},
-    );
   }
 
   /** The shop statistics of the last successful `GetServiceStatistics`; empty before. */
