@@ -136,6 +136,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(GetDataForOffer, (e, emit) => this._getDataForOffer(e, emit));
     this.on(SendOffer, (e, emit) => this._sendOffer(e, emit));
     this.on(DeleteAcceptedOrderById, (e, emit) => this._deleteAcceptedOrderById(e, emit));
+    // The last five have no screen that sends them; they stay answered, so an event sent to this
+    // holder is never dropped unheard. AcceptOrder has no server call behind it and reports failure.
     this.on(DeleteAcceptedOrders, (_e, emit) => this._deleteAcceptedOrders(emit));
     this.on(GetCarBody, (_e, emit) => this._getCarBody(emit));
     this.on(GetCarPartsForBusiness, (_e, emit) => this._getCarPartsForBusiness(emit));

@@ -75,10 +75,12 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   ) {
     super(new Initial());
     this.on(GetServiceCategories, (_e, emit) => this._getServiceCategories(emit));
+    // Nothing sends it (the shop list pages through SearchService); it stays answered all the same.
     this.on(GetServiceDetail, (_e, emit) => this._getServiceDetail(emit));
     this.on(GetServiceSubcategories, (e, emit) => this._getServiceSubcategories(e, emit));
     this.on(GetBanner, (_e, emit) => this._getBanner(emit));
     this.on(GetBannerDetail, (e) => this._getBannerDetail(e));
+    // The catalogue home has no field that edits its search text, so this is not sent in practice.
     this.on(SearchServiceCategory, (e, emit) => this._searchServiceCategory(e, emit));
     this.on(SearchService, (e, emit) => this._searchService(e, emit));
     this.on(GetRegions, (_e, emit) => this._getRegions(emit));
