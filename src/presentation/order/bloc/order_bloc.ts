@@ -86,6 +86,7 @@ import {
   UpdateState,
   type OrderState,
 } from './order_state';
+import { reportFailure } from '../../shared/report_failure';
 
 /** A request kind's text as the request-type sheet shows it: every line begins with "·  ". */
 export function bulletLines(text: string): string {
@@ -154,7 +155,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       this.myOrders = orders;
       this.hasNewOffers = orders.some((o) => o.newOffersCount >= 1);
       emit(new OrdersLoaded());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getMyOrders', error);
       emit(new OrderError());
     }
   }
@@ -163,7 +165,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderLoading());
       emit(new OrderLoaded(await this.orderRepository.getOrder(event.id)));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getMyOrder', error);
       emit(new OrderError());
     }
   }
@@ -172,7 +175,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _deleteMyOrder(event: DeleteMyOrder, emit: Emitter<OrderState>): Promise<void> {
     try {
       if (await this.orderRepository.deleteOrder(event.id)) emit(new OrderDeleted());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteMyOrder', error);
       emit(new OrderError());
     }
   }
@@ -180,7 +184,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _deleteAllMyOrder(emit: Emitter<OrderState>): Promise<void> {
     try {
       if (await this.orderRepository.deleteAllOrder()) emit(new OrderDeleted());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteAllMyOrder', error);
       emit(new OrderError());
     }
   }
@@ -207,7 +212,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         images: event.images,
       });
       emit(created ? new OrderCreated() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.createOrder', error);
       emit(new OrderError());
     }
   }
@@ -216,7 +222,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderCreateLoading());
       emit((await this.orderRepository.createVipOrder(event.description)) ? new OrderCreated() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.createVipOrder', error);
       emit(new OrderError());
     }
   }
@@ -227,7 +234,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const types = await this.orderRepository.getOrderTypeInfo();
       for (const type of types) type.text = bulletLines(type.text);
       this.orderTypes = types;
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getOrderTypeInfo', error);
       emit(new OrderError());
     }
   }
@@ -235,7 +243,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _getRegions(emit: Emitter<OrderState>): Promise<void> {
     try {
       emit(new OrderRegionsLoaded(await this.infoRepository.getRegions()));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getRegions', error);
       emit(new OrderRegionError());
     }
   }
@@ -249,7 +258,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const engines = await this.carsRepository.getCarEngines();
       const transmissions = await this.carsRepository.getCarTransmissions();
       emit(new CarDetailsLoaded(bodies, categories, drives, engines, transmissions));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarDetails', error);
       emit(new CarDetailsError());
     }
   }
@@ -258,7 +268,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new CarBrandsLoading());
       emit(new CarBrandsLoaded(await this.carsRepository.getCarBrands(event.categoryId), event.categoryId));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarBrands', error);
       emit(new CarDetailsError());
     }
   }
@@ -268,7 +279,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(new CarModelsLoading());
       const models = await this.carsRepository.getCarModels(event.brandId, event.categoryId);
       emit(new CarModelsLoaded(models, event.brandId, event.categoryId));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarModels', error);
       emit(new CarDetailsError());
     }
   }
@@ -276,7 +288,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _getGarageCar(event: GetGarageCar, emit: Emitter<OrderState>): Promise<void> {
     try {
       emit(new GarageCarLoaded(await this.carsRepository.getCarDetails(event.id)));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getGarageCar', error);
       emit(new CarDetailsError());
     }
   }
@@ -287,7 +300,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderCarPartCategoryLoading());
       emit(new OrderCarPartCategoryLoaded(await this.carsRepository.getCarPartCategory()));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarPartCategory', error);
       emit(new OrderCarPartCategoryError());
     }
   }
@@ -296,7 +310,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderCarPartLoading());
       emit(new OrderCarPartLoaded(await this.carsRepository.getCarParts({ category_id: event.categoryId })));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarParts', error);
       emit(new OrderCarPartError());
     }
   }
@@ -305,7 +320,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderCarPartLoading());
       emit(new OrderCarPartLoaded(await this.carsRepository.getCarParts()));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarPartsForBusiness', error);
       emit(new OrderCarPartError());
     }
   }
@@ -314,7 +330,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       await this.carsRepository.getCarBodies();
       emit(new OrderCarBodyLoaded());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarBody', error);
       emit(new OrderCarBodyError());
     }
   }
@@ -328,7 +345,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       this.acceptedOffers = offers;
       this.hasNewMessages = offers.some((o) => o.newMessagesCount >= 1);
       emit(new AcceptedOffersLoaded());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getAcceptedOffers', error);
       emit(new OrderError());
     }
   }
@@ -338,7 +356,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       const deleted = await this.orderRepository.deleteUserAcceptedOrderById(event.id);
       emit(deleted ? new DeleteUserAcceptedOrderByIdDeleted() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteUserOrderById', error);
       emit(new OrderError());
     }
   }
@@ -350,7 +369,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(new ChatLoading());
       const chat = await this.orderRepository.getChatById(event.id);
       emit(new ChatLoaded(chat.results, chat.offer));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getChatById', error);
       emit(new ChatError());
     }
   }
@@ -360,7 +380,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(new SendMessageLoading());
       const sent = await this.orderRepository.sendChatMessage(event.id, event.message);
       emit(sent ? new SendMessageLoaded() : new ChatError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.sendChatMessage', error);
       emit(new ChatError());
     }
   }
@@ -373,7 +394,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const requests = await this.orderRepository.getBusinessAcceptedRequests();
       this.businessAcceptedRequests = requests;
       emit(new BusinessRequestsLoaded(requests));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getBusinessAcceptedRequests', error);
       emit(new OrderRequestsError());
     }
   }
@@ -387,7 +409,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const availabilities = await this.orderRepository.getOfferAvailability();
       await this.orderRepository.postBusinessOrderViewed(event.id);
       emit(new OrderOfferDataLoaded(differences, conditions, availabilities, countries));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getDataForOffer', error);
       emit(new OrderOfferDataLoadError());
     }
   }
@@ -406,7 +429,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         images: event.images,
       });
       emit(sent ? new OfferSent() : new SendOfferError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.sendOffer', error);
       emit(new SendOfferError());
     }
   }
@@ -415,7 +439,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       const deleted = await this.orderRepository.deleteAcceptedOrderById(event.id);
       emit(deleted ? new DeleteAcceptedOrderByIdDeleted() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteAcceptedOrderById', error);
       emit(new OrderError());
     }
   }
@@ -423,7 +448,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _deleteAcceptedOrders(emit: Emitter<OrderState>): Promise<void> {
     try {
       emit((await this.orderRepository.deleteAcceptedOrders()) ? new AcceptedOrdersDeleted() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteAcceptedOrders', error);
       emit(new OrderError());
     }
   }

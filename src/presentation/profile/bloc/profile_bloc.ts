@@ -116,6 +116,7 @@ import {
   ServiceStatisticsLoading,
   type ProfileState,
 } from './profile_state';
+import { reportFailure } from '../../shared/report_failure';
 
 function carFields(car: CarFormValues): CarFormFields {
   return {
@@ -206,8 +207,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       if (busy) emit(busy);
       emit((await operation()) ? done() : failed());
-    } catch {
-      emit(failed());
+    } catch (error) {
+      const state = failed();
+      reportFailure(`ProfileBloc → ${state.constructor.name}`, error);
+      emit(state);
     }
   }
 
@@ -221,8 +224,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       if (busy) emit(busy);
       emit(await read());
-    } catch {
-      emit(failed());
+    } catch (error) {
+      const state = failed();
+      reportFailure(`ProfileBloc → ${state.constructor.name}`, error);
+      emit(state);
     }
   }
 

@@ -53,6 +53,7 @@ import {
   ServiceViewSent,
   type ServiceState,
 } from './service_state';
+import { reportFailure } from '../../shared/report_failure';
 
 export const SHOPS_PAGE_SIZE = 15;
 
@@ -110,7 +111,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new ServiceCategoriesLoading());
       emit(new ServiceCategoriesLoaded(await this.serviceRepository.getServiceCategories()));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getServiceCategories', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -124,7 +126,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new ServiceSubcategoriesLoading());
       emit(new ServiceSubcategoriesLoaded(await this.serviceRepository.getServiceSubcategories(event.categoryId)));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getServiceSubcategories', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -133,7 +136,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new BannerLoading());
       emit(new BannerLoaded(await this.infoRepository.getBanners()));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getBanner', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -142,7 +146,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _getBannerDetail(event: GetBannerDetail): Promise<void> {
     try {
       await this.infoRepository.getBannerDetail(event.id);
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getBannerDetail', error);
       // nothing to report
     }
   }
@@ -151,7 +156,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new ServiceCategorySearchLoading());
       emit(new ServiceCategorySearchLoaded(await this.serviceRepository.searchServiceCategory(event.text)));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.searchServiceCategory', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -177,7 +183,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       this.services = [...this.services, ...page.results.filter((s) => !known.has(s.pk))];
       this.searchFailed = false;
       emit(new ServiceSearchLoaded());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.searchService', error);
       if (generation !== this.searchGeneration) return;
       // The rows stay and the cursor keeps its place, so the same page can be asked for again.
       this.pagination.pageFailed();
@@ -189,7 +196,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _getRegions(emit: Emitter<ServiceState>): Promise<void> {
     try {
       emit(new RegionsLoaded(await this.infoRepository.getRegions()));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getRegions', error);
       emit(new RegionError());
     }
   }
@@ -202,7 +210,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
           await this.serviceRepository.searchSubcategories(event.categoryId, event.text),
         ),
       );
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.searchSubcategory', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -211,7 +220,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new ServiceDetailLoading());
       emit(new BusinessServiceDetailLoaded(await this.serviceRepository.getBusinessService()));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getBusinessService', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -221,7 +231,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       emit(new ServiceCreateLoading());
       const created = await this.serviceRepository.createService(event.params);
       emit(created ? new ServiceCreated() : new ServiceCreateError());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.createService', error);
       emit(new ServiceCreateError());
     }
   }
@@ -230,7 +241,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _deleteService(event: DeleteService, emit: Emitter<ServiceState>): Promise<void> {
     try {
       if (await this.serviceRepository.deleteService(event.id)) emit(new ServiceDeleted());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.deleteService', error);
       emit(new ServiceDeleteError());
     }
   }
@@ -238,7 +250,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _getMyService(event: GetMyService, emit: Emitter<ServiceState>): Promise<void> {
     try {
       emit(new MyServiceLoaded(await this.serviceRepository.getService(event.id)));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getMyService', error);
       emit(new MyServiceLoadError());
     }
   }
@@ -248,7 +261,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       emit(new ServiceCreateLoading());
       const edited = await this.serviceRepository.editService(event.id, event.params);
       emit(edited ? new ServiceEdited() : new ServiceEditError());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.editService', error);
       emit(new ServiceEditError());
     }
   }
@@ -256,7 +270,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _sendServiceView(event: SendServiceView, emit: Emitter<ServiceState>): Promise<void> {
     try {
       if (await this.serviceRepository.sendServiceView(event.categoryId, event.serviceId)) emit(new ServiceViewSent());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.sendServiceView', error);
       emit(new ServiceViewError());
     }
   }
