@@ -174,6 +174,18 @@ const codeConfirmationRoute: RouteBuilder = (p) => {
   );
 };
 
+// One row for the shell, whether it comes through its route or through AppRouter.navigationScreen.
+const navigationScreenRoute: RouteBuilder = (p) => {
+  p.requireMap();
+  return (
+    <NavigationScreen
+      isBusiness={p.bool('isBusiness')}
+      userId={p.optInt('userId') ?? null}
+      hasNewNotifications={p.bool('hasNewNotifications')}
+    />
+  );
+};
+
 const createPasswordRoute: RouteBuilder = (p) => <CreatePasswordScreen phoneNumber={p.str('phone_number')} />;
 
 export const routeTable: RouteTable = {
@@ -193,16 +205,7 @@ export const routeTable: RouteTable = {
   [AppRoutes.AdsScreen]: () => <AdsScreen />,
   [AppRoutes.AboutAppScreen]: () => <AboutAppScreen />,
   [AppRoutes.SupportScreen]: () => <SupportScreen />,
-  [AppRoutes.NavigationScreen]: (p) => {
-    p.requireMap();
-    return (
-      <NavigationScreen
-        isBusiness={p.bool('isBusiness')}
-        userId={p.optInt('userId') ?? null}
-        hasNewNotifications={p.bool('hasNewNotifications')}
-      />
-    );
-  },
+  [AppRoutes.NavigationScreen]: navigationScreenRoute,
   [AppRoutes.PromoScreen]: () => <PromoScreen />,
   [AppRoutes.BannerDetailScreen]: (p) => {
     p.requireMap();
@@ -297,15 +300,7 @@ export const routeTable: RouteTable = {
   },
 };
 
-const shell: RouteBuilder = (p) => (
-  <NavigationScreen
-    isBusiness={p.bool('isBusiness')}
-    userId={p.int('userId')}
-    hasNewNotifications={p.bool('hasNewNotifications')}
-  />
-);
-
 /** Hands the screens to the router; done once at start-up, before the first page opens. */
 export function installAppRoutes(): void {
-  installRouteScreens({ routes: routeTable, shell });
+  installRouteScreens({ routes: routeTable, shell: navigationScreenRoute });
 }

@@ -21,7 +21,7 @@ export interface RecordLogKind<T extends { pk: number }> {
   testID: string;
   title: string;
   /** The form that adds a record; the log reloads when it closes. */
-  addRoute: AppRoutes;
+  addRoute: AppRoutes.CreateOilChangeScreen | AppRoutes.CreateConsumableScreen;
   load: (carId: number) => ProfileEvent;
   remove: (carId: number, id: number) => ProfileEvent;
   loading: StateClass;
