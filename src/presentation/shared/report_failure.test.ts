@@ -28,39 +28,31 @@ describe('a release build', () => {
     restore = asReleaseBuild();
   });
 
-  test.each<[string, () => unknown, string, boolean]>([
+  test.each<[string, () => unknown, string]>([
     [
-      'an unreadable reply names the key and is recorded on its own',
+      'an unreadable reply names the key',
       () => new WireFormatError('$.results[0].pk', 'an integer', 'сто'),
       'OrderBloc.getMyOrders: Wire format: "$.results[0].pk" must be an integer, got a text of 3 characters',
-      true,
     ],
     [
       'a dropped request gives its method and path only',
       droppedRequest,
       'OrderBloc.getMyOrders: POST /users/sign_up/ ERR_NETWORK',
-      false,
     ],
     [
       'a parser failure gives no quote of the text',
       () => new SyntaxError('Unexpected token "+996700"'),
       'OrderBloc.getMyOrders: SyntaxError',
-      false,
     ],
-    [
-      'an error of our own keeps its message',
-      () => new Error('timeout'),
-      'OrderBloc.getMyOrders: Error: timeout',
-      false,
-    ],
-  ])('%s', (_name, make, line, recorded) => {
+    ['an error of our own keeps its message', () => new Error('timeout'), 'OrderBloc.getMyOrders: Error: timeout'],
+  ])('%s', (_name, make, line) => {
     reportFailure('OrderBloc.getMyOrders', make());
 
     expect(log).toHaveBeenCalledTimes(1);
     expect(jest.mocked(log).mock.calls[0][1]).toBe(line);
     expect(line).not.toMatch(/996|secret|Token/);
-    expect(recordError).toHaveBeenCalledTimes(recorded ? 1 : 0);
-    if (recorded) expect(jest.mocked(recordError).mock.calls[0][1].message).toBe(line);
+    // A line only: the non-fatal reports are for what nothing caught.
+    expect(recordError).not.toHaveBeenCalled();
   });
 });
 

@@ -1,13 +1,13 @@
 // What a state holder caught before it turned it into its error state. A development build prints
-// it; a release build adds it to the crash log, and an unreadable reply (a changed wire format) is
-// also recorded as a non-fatal report, so it leaves a trace without a crash. Only the masked forms
-// go out: a request's method and path, never its body, query or the user's texts.
+// it; a release build adds it to the crash log as one line (an unreadable reply names its key).
+// Only the masked forms go out: a request's method and path, never its body, query or the user's
+// texts.
 import { isAxiosError } from 'axios';
 
 import { WireFormatError } from '../../data/models/base/json_reader';
 import { crashLine } from '../../data/network/masking';
 import { releaseLine } from '../../data/network/request_logger';
-import { crashLog, recordError } from '../../platform/crash_log';
+import { crashLog } from '../../platform/crash_log';
 
 let quiet = false;
 
@@ -37,5 +37,4 @@ export function reportFailure(where: string, error: unknown): void {
     return;
   }
   crashLog(line);
-  if (error instanceof WireFormatError) recordError(new Error(line));
 }
