@@ -2,6 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// What several features use lives in presentation/widgets (drawn pieces) or presentation/shared (logic),
+// not inside one feature that the others reach into; the home shell is imported by the route table only.
+const FEATURES = 'auth|business_order|client|main|my_market|notifications|order|profile|services';
+const noMainImports = {
+  regex: '(^|/)presentation/main(/|$)|^(\\.\\./)+main(/|$)',
+  message:
+    'Only the home shell (presentation/main) and the route table may import presentation/main; move what is shared to widgets/ or shared/',
+};
+const noFeatureImports = {
+  regex: `(^|/)presentation/(${FEATURES})(/|$)|^(\\.\\./)+(${FEATURES})(/|$)`,
+  message: 'presentation/widgets holds shared pieces and imports no feature folder',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -26,6 +39,15 @@ module.exports = defineConfig([
     // No import circles: the route table stands above the screens, the router below them.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/main/**', 'src/app/routes.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noMainImports] }] },
+  },
+  {
+    files: ['src/presentation/widgets/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noMainImports, noFeatureImports] }] },
   },
   {
     // The data layer knows nothing of screens.

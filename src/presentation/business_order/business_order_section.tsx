@@ -125,6 +125,9 @@ export function BusinessOrderSection({
     if (contentHeight.current - listHeight.current < NEXT_PAGE_DISTANCE) loadMore();
   }, [bloc, loadMore]);
 
+  // After a failed page the end of the list asks again only once the user has scrolled away from it
+  // and back (the scroll that brought the failure does not keep retrying).
+  const retryArmed = useRef(true);
   const onState = (next: OrderState) => {
     if (next instanceof OrdersBusinessLoading || next instanceof OrdersBusinessPaginationLoading) {
       setReason('loading');
@@ -151,9 +154,6 @@ export function BusinessOrderSection({
     }
   }, [bloc]);
 
-  // After a failed page the end of the list asks again only once the user has scrolled away from it
-  // and back (the scroll that brought the failure does not keep retrying).
-  const retryArmed = useRef(true);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const nearEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height) < NEXT_PAGE_DISTANCE;

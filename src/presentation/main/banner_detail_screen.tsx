@@ -10,7 +10,7 @@ import { ServiceBloc } from '../services/bloc/service_bloc';
 import { GetBannerDetail } from '../services/bloc/service_event';
 import { AppButton } from '../widgets/app_button';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { openExternalLink } from './external_link';
+import { openExternalLink } from '../shared/external_link';
 import { webImageSource } from '../../core/image_url';
 
 /** A partner's promotion, opened from the banner carousel. */

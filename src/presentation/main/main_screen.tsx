@@ -19,11 +19,16 @@ import { AppRoutes } from '../../router/app_routes';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { AppButton } from '../widgets/app_button';
-import { MainBloc } from './bloc/main_bloc';
-import { GetPromoCodeAndBanner, ProfileData } from './bloc/main_event';
-import { ProfileLoad, PromoCodeAndBannerLoaded, PromoCodeAndBannerLoading, type MainState } from './bloc/main_state';
-import { AD_BANNER_HEIGHT, AdBannerWidget } from './widgets/ad_banner_widget';
-import { Skeleton } from './widgets/skeleton';
+import { MainBloc } from '../shared/main_bloc/main_bloc';
+import { GetPromoCodeAndBanner, ProfileData } from '../shared/main_bloc/main_event';
+import {
+  ProfileLoad,
+  PromoCodeAndBannerLoaded,
+  PromoCodeAndBannerLoading,
+  type MainState,
+} from '../shared/main_bloc/main_state';
+import { AD_BANNER_HEIGHT, AdBannerWidget } from '../widgets/ad_banner_widget';
+import { Skeleton } from '../widgets/skeleton';
 import { isWebImageUrl } from '../../core/image_url';
 
 /** The client's home tab. */

@@ -6,7 +6,7 @@ import UnreadNotificationIcon from '../../../assets/svg/unread_notification.svg'
 import type { PushNotification } from '../../data/models/notification/push_notification';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
-import { openExternalLink } from '../main/external_link';
+import { openExternalLink } from '../shared/external_link';
 import { AppButton } from '../widgets/app_button';
 import { isWebImageUrl } from '../../core/image_url';
 

@@ -15,7 +15,7 @@ import { GetMyCars } from '../profile/bloc/profile_event';
 import { MyCarLoadedError, MyCarsLoaded, MyCarsLoading, type ProfileState } from '../profile/bloc/profile_state';
 import { AppButton } from '../widgets/app_button';
 import { AppTextButton } from '../widgets/app_text_button';
-import { CarsBlocProvider } from '../widgets/cars_bloc_provider';
+import { CarsBlocProvider } from '../profile/bloc/cars_bloc_provider';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 
 const DARK_TEXT = AppColors.text;

@@ -24,7 +24,7 @@ import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { AuthBloc } from '../auth/bloc/auth_bloc';
 import { AppInit, LoggedOut } from '../auth/bloc/auth_event';
-import { Skeleton } from '../main/widgets/skeleton';
+import { Skeleton } from '../widgets/skeleton';
 import { readAppBuildNumber } from '../shared/version_control/app_build_number';
 import { readAppVersion } from './app_version';
 import { ProfileBloc } from './bloc/profile_bloc';

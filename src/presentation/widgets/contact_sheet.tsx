@@ -9,7 +9,7 @@ import TelegramIcon from '../../../assets/svg/telegram_icon_rounded.svg';
 import WhatsappIcon from '../../../assets/svg/whatsapp_icon_rounded.svg';
 import { AppColors } from '../../style/colors';
 import { lightThemeData } from '../../style/light_theme';
-import { isOpenableLink, openExternalLink } from '../main/external_link';
+import { isOpenableLink, openExternalLink } from '../shared/external_link';
 import { showBottomSheet } from './bottom_sheet';
 
 /** The ways to reach a shop; an absent or empty optional value gives no row. */

@@ -21,7 +21,7 @@ import type { OfferChatData } from '../../../data/models/chat/offer_chat_data';
 import type { BusinessAcceptedRequests } from '../../../data/models/order/business_accepted_requests';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { usePollingTimer } from '../../main/navigation/polling_timer';
+import { usePollingTimer } from '../../shared/polling_timer';
 import { OrderBloc } from '../../order/bloc/order_bloc';
 import { useOrderBlocFactory } from '../../order/bloc/order_bloc_factory';
 import { GetChatById, SendChatMessage } from '../../order/bloc/order_event';
@@ -156,7 +156,7 @@ export function BusinessChatView({ userId, businessAcceptedRequests: chat }: Bus
               style={styles.phone}
               testID="business_chat_call"
             >
-              <PhoneIcon width={24} height={24} color={BusinessColors.callIcon} />
+              <PhoneIcon width={24} height={24} color={AppColors.callIcon} />
             </Pressable>
           }
         />

@@ -12,6 +12,7 @@ import { appTextStyle } from '../../../style/light_theme';
 import { OrderBloc } from '../../order/bloc/order_bloc';
 import { DeleteAcceptedOrderById } from '../../order/bloc/order_event';
 import { DeleteAcceptedOrderByIdDeleted } from '../../order/bloc/order_state';
+import { NO_USER } from '../../shared/no_user';
 import { showNotice } from '../../shared/notice';
 import { SliverForRefresh } from '../../widgets/sliver_for_refresh';
 import { SwipeActionRow, SwipeRowGroup } from '../../widgets/swipe_action_row';
@@ -85,7 +86,10 @@ export function BusinessAcceptedRequestsItem({ chat, onUpdate, userId, group, on
   const navigation = useContext(NavigationContext);
   const count = chat.chatRoom.newMessagesCount;
   const open = async () => {
-    await AppRouter.route(navigation, AppRoutes.BusinessChatScreen, { businessAcceptedRequests: chat, userId });
+    await AppRouter.route(navigation, AppRoutes.BusinessChatScreen, {
+      businessAcceptedRequests: chat,
+      userId: userId ?? NO_USER,
+    });
     onUpdate();
   };
   const engine = chat.engine ? ` ${chat.engine.title ?? ''}` : '';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { AppButton } from '../../widgets/app_button';
-import { openExternalLink } from '../external_link';
+import { openExternalLink } from '../../shared/external_link';
 import { webImageSource } from '../../../core/image_url';
 
 export const PROMO_CARD_HEIGHT = 220;

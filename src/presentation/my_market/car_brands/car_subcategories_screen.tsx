@@ -19,7 +19,7 @@ import {
   TariffsLoaded,
   type ProfileState,
 } from '../../profile/bloc/profile_state';
-import { CarsBlocProvider } from '../../widgets/cars_bloc_provider';
+import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { subscriptionLimit } from '../subscription_choice';
 import { ListLoadFailed } from '../subscription_list';

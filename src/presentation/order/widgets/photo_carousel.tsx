@@ -16,10 +16,6 @@ export interface PhotoCarouselProps {
   enlargeCentre?: boolean;
 }
 
-/**
- * Photos side by side, each page 80 % of the width at 2:1, turned by hand only and endless both ways
- * (three copies; at rest the middle copy is shown). A tap opens the gallery at the first photo.
- */
 /** The scroll position, and the jump back into the middle copy once scrolling has come to rest. */
 class CarouselMotion {
   readonly scrollX = new Animated.Value(0);
@@ -45,6 +41,10 @@ class CarouselMotion {
   }
 }
 
+/**
+ * Photos side by side, each page 80 % of the width at 2:1, turned by hand only and endless both ways
+ * (three copies; at rest the middle copy is shown). A tap opens the gallery at the first photo.
+ */
 export function PhotoCarousel({ photos, enlargeCentre = false }: PhotoCarouselProps) {
   const [width, setWidth] = useState(0);
   const pageWidth = width * PAGE_SHARE;

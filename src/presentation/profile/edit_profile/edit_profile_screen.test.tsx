@@ -7,11 +7,11 @@ import { Provider } from '../../../core/provider';
 import { User } from '../../../data/models/user';
 import { UserRepository, type UpdateUserParams } from '../../../data/repositories/user_repository';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
-import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
+import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { showToast } from '../../../platform/toast';
 import { EditProfileScreen, SAVE_FAILED_TEXT } from './edit_profile_screen';
 
-jest.mock('../sign_up_business/pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
+jest.mock('../../widgets/pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const shopOwner = User.fromJson({

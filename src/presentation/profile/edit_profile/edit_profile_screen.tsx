@@ -13,7 +13,7 @@ import { showToast } from '../../../platform/toast';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
-import { Skeleton } from '../../main/widgets/skeleton';
+import { Skeleton } from '../../widgets/skeleton';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -31,7 +31,7 @@ import {
   type ProfileState,
 } from '../bloc/profile_state';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
-import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
+import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { PHOTO_UNUSABLE_TEXT } from '../sign_up_business/sign_up_business_screen';
 
 const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');

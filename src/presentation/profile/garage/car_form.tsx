@@ -20,7 +20,7 @@ import type {
 } from '../../../data/models/car';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { Skeleton } from '../../main/widgets/skeleton';
+import { Skeleton } from '../../widgets/skeleton';
 import { AppButton } from '../../widgets/app_button';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField, type TextInputFormatter } from '../../widgets/app_text_field';

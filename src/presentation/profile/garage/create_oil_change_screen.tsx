@@ -11,12 +11,12 @@ import { digitsOnly } from '../../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CreateOilChange } from '../bloc/profile_event';
 import { OilChangeCreated, OilChangeCreating, OilChangeError } from '../bloc/profile_state';
-import { useGarageBlocFactory } from './garage_bloc';
+import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 import { RecordForm, type RecordFormKind, useRecordSave } from './record_form';
 
 /** A new oil change of one car. */
 export function CreateOilChangeScreen({ myCar }: { myCar: MyCars }) {
-  const create = useGarageBlocFactory();
+  const create = useCarsBlocFactory();
   return (
     <BlocProvider create={create}>
       <CreateOilChangeView myCar={myCar} />

@@ -25,14 +25,14 @@ import {
   MyCarsLoading,
   type ProfileState,
 } from '../bloc/profile_state';
-import { useGarageBlocFactory } from './garage_bloc';
+import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 import { CAR_DELETE_FAILED, GARAGE_LOAD_FAILED } from './garage_texts';
 import { GarageNotice } from './widgets/garage_notice';
 import { MyCar } from './widgets/my_car';
 
 /** The client's cars. */
 export function MyGarageScreen() {
-  const create = useGarageBlocFactory();
+  const create = useCarsBlocFactory();
   return (
     <BlocProvider create={create} start={(bloc) => bloc.add(new GetMyCars())}>
       <MyGarageView />

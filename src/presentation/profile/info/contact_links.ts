@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableLink, openExternalLink } from '../../main/external_link';
+import { isOpenableLink, openExternalLink } from '../../shared/external_link';
 
 /** WhatsApp's click-to-chat page for a phone, built from its digits only. */
 export function whatsAppChatUrl(phone: string): string | null {

@@ -13,7 +13,7 @@ import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AppInit } from '../../auth/bloc/auth_event';
-import { Skeleton } from '../../main/widgets/skeleton';
+import { Skeleton } from '../../widgets/skeleton';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -29,7 +29,7 @@ import {
   ProfileLoading,
   type ProfileState,
 } from '../bloc/profile_state';
-import { pickSquarePhoto } from './pick_square_photo';
+import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 
 export const PHOTO_UNUSABLE_TEXT = 'Этот файл нельзя использовать как фото. Выберите изображение';

@@ -14,13 +14,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getLayers } from '../../../core/overlay/overlay_store';
-import type { BannerModel } from '../../../data/models/info/banner_model';
-import { AppRouter } from '../../../router/app_router';
-import { AppRoutes } from '../../../router/app_routes';
-import { AppColors } from '../../../style/colors';
+import { getLayers } from '../../core/overlay/overlay_store';
+import type { BannerModel } from '../../data/models/info/banner_model';
+import { AppRouter } from '../../router/app_router';
+import { AppRoutes } from '../../router/app_routes';
+import { AppColors } from '../../style/colors';
 import { CarouselAutoplay } from './carousel_autoplay';
-import { webImageSource } from '../../../core/image_url';
+import { webImageSource } from '../../core/image_url';
 
 export const AD_BANNER_HEIGHT = 196;
 const PAGE_SHARE = 0.9;
