@@ -24,7 +24,7 @@ import { OfferSent, OrderOfferDataLoaded, SendOfferError, type OrderState } from
 import { showChoiceSheet } from '../order/create_order/choice_sheet';
 import { pickPhoto } from '../widgets/photo_pick';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
-import { showPhotoSourceDialog } from '../widgets/photo_source_dialog';
+import { pickWithSourceDialog } from '../widgets/photo_source_dialog';
 import { AppButton } from '../widgets/app_button';
 import { AppSelectButton } from '../widgets/app_select_button';
 import { AppTextField } from '../widgets/app_text_field';
@@ -132,15 +132,8 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
       await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
       return;
     }
-    const source = await showPhotoSourceDialog();
-    if (!source) return;
-    try {
-      const picked = await pickPhoto(source, dialogService, utils);
-      if (picked) setPhotos((current) => (current.length < MAX_OFFER_PHOTOS ? [...current, picked] : current));
-    } catch (error) {
-      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-      void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' });
-    }
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
+    if (picked) setPhotos((current) => (current.length < MAX_OFFER_PHOTOS ? [...current, picked] : current));
   };
 
   const send = () => {

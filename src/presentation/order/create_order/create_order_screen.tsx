@@ -284,10 +284,7 @@ export function CreateOrderView({
       await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
       return;
     }
-    const picked = await pickWithSourceDialog(
-      (source) => pickPhoto(source, dialogService, utils),
-      () => void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' }),
-    );
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
     if (picked) setPhotos((current) => (current.length < MAX_ORDER_PHOTOS ? [...current, picked] : current));
   };
 

@@ -32,7 +32,6 @@ import {
 } from '../bloc/profile_state';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
-import { PHOTO_UNUSABLE_TEXT } from '../sign_up_business/sign_up_business_screen';
 
 const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
 
@@ -126,10 +125,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
 
   // The picked photo joins what was typed; nothing is reloaded, so no edit is lost.
   const _choosePhoto = async () => {
-    const picked = await pickWithSourceDialog(
-      (source) => pickSquarePhoto(source, dialogService, utils),
-      () => void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT }),
-    );
+    const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils), dialogService);
     if (picked) setPhoto(picked);
   };
 

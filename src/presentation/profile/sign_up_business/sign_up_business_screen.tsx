@@ -32,8 +32,6 @@ import {
 import { pickSquarePhoto } from './pick_square_photo';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 
-export const PHOTO_UNUSABLE_TEXT = 'Этот файл нельзя использовать как фото. Выберите изображение';
-
 const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
 
 /** A client registers a shop here, which turns the account into a business account. */
@@ -99,10 +97,7 @@ export function SignUpBusinessView() {
   };
 
   const choosePhoto = async () => {
-    const picked = await pickWithSourceDialog(
-      (source) => pickSquarePhoto(source, dialogService, utils),
-      () => void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT }),
-    );
+    const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils), dialogService);
     if (!picked) return;
     setPhoto(picked);
     if (!bloc.isClosed) bloc.add(new GetProfileData());

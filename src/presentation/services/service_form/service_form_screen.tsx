@@ -209,7 +209,7 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
   };
 
   const choosePhoto = async () => {
-    const picked = await pickWithSourceDialog((source) => pickShopPhoto(source, dialogService, utils));
+    const picked = await pickWithSourceDialog((source) => pickShopPhoto(source, dialogService, utils), dialogService);
     if (picked) setPhoto(picked);
   };
 
@@ -396,7 +396,6 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
                   title="Выберите категорию*"
                   value={categoriesValue}
                   onPress={allCategories.length > 0 ? chooseCategories : null}
-                  isRequired={!editing}
                   isError={!editing || categoryMissing}
                   testID="service_categories"
                 />
@@ -404,7 +403,6 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
                   title="Выберите регион*"
                   value={region?.title ?? null}
                   onPress={regions.length > 0 ? chooseRegion : null}
-                  isRequired={!editing}
                   isError={!editing}
                   testID="service_region"
                 />
@@ -413,7 +411,6 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
                   title="Выберите дни работы*"
                   value={daysValue}
                   onPress={chooseDays}
-                  isRequired={!editing}
                   isError={!editing}
                   testID="service_days"
                 />
