@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
-import { PHONE_PREFIX } from '../../core/phone_prefix';
+import { PHONE_PREFIX, takeWholeNumber } from '../../core/phone_prefix';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { useFormField } from './app_form';
@@ -123,7 +123,7 @@ export function AppTextField(props: AppTextFieldProps) {
 
   const onChangeText = (raw: string) => {
     const previous = controller.text;
-    let next = raw;
+    let next = isPhone ? takeWholeNumber(raw) : raw;
     for (const format of inputFormatters ?? []) next = format(next, previous);
     if (maxLength != null && next.length > maxLength) next = next.slice(0, maxLength);
     controller.setText(next);
