@@ -28,6 +28,26 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Server links are drawn only through NetworkPhoto, which refuses any but http(s) ones; the
+    // device's own pictures through LocalPhoto.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/widgets/network_photo.tsx', 'src/presentation/widgets/local_photo.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'expo-image',
+              message:
+                'Draw server pictures with NetworkPhoto and picked photos with LocalPhoto (presentation/widgets).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The data layer knows nothing of screens.
     files: ['src/data/**/*.{ts,tsx}'],
     rules: {

@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -31,6 +30,7 @@ import { AppTextField } from '../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { DismissKeyboard } from '../widgets/dismiss_keyboard';
+import { LocalPhoto } from '../widgets/local_photo';
 
 const MAX_OFFER_PHOTOS = 3;
 const SENT = 'Ваше предложение успешно отправлено';
@@ -241,10 +241,9 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
                   <View style={styles.grid} testID="offer_photos">
                     {photos.map((uri, i) => (
                       <View key={`${i}-${uri.slice(-24)}`} style={styles.cell}>
-                        <Image
-                          source={{ uri }}
+                        <LocalPhoto
+                          source={uri}
                           style={styles.photo}
-                          contentFit="cover"
                           accessibilityLabel={`Фото ${i + 1}`}
                           testID="offer_photo"
                         />

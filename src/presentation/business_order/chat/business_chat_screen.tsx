@@ -27,7 +27,7 @@ import { useOrderBlocFactory } from '../../order/bloc/order_bloc_factory';
 import { GetChatById, SendChatMessage } from '../../order/bloc/order_event';
 import { ChatLoaded, SendMessageLoaded, type OrderState } from '../../order/bloc/order_state';
 import { ChipRow } from '../../order/widgets/chips';
-import { NetworkPhoto } from '../../order/widgets/network_photo';
+import { NetworkPhoto } from '../../widgets/network_photo';
 import { showNotice } from '../../shared/notice';
 import { formatPrice } from '../../../core/price';
 import { useReloadGate } from '../../shared/reload_gate';
