@@ -291,7 +291,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
         <View style={styles.footer}>
           {sendFailed ? (
             <Text style={styles.failure} accessibilityLiveRegion="polite">
-              Предложение не отправлено. Проверьте данные и подключение и попробуйте ещё раз.
+              Предложение не отправлено. Попробуйте ещё раз.
             </Text>
           ) : null}
           <AppButton

@@ -89,7 +89,7 @@ export function ChooseCarView() {
           ListHeaderComponent={
             failed ? (
               <View style={styles.failure}>
-                <Text style={styles.failureText}>Не удалось загрузить машины. Проверьте подключение.</Text>
+                <Text style={styles.failureText}>Не удалось загрузить машины.</Text>
                 <AppTextButton title="Повторить" onPress={load} textColor={AppColors.primary} />
               </View>
             ) : null

@@ -52,7 +52,7 @@ function ChoiceSheet(props: {
   if (rows.length === 0) {
     return (
       <View style={styles.empty} testID={testID}>
-        <Text style={styles.emptyText}>Список не загрузился. Проверьте подключение и попробуйте снова.</Text>
+        <Text style={styles.emptyText}>Список не загрузился. Попробуйте снова.</Text>
         {onRetry ? <AppTextButton title="Повторить" onPress={onRetry} textColor={AppColors.primary} /> : null}
       </View>
     );
