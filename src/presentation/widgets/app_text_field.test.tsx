@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '../../style/colors';
 
 import { Validation } from '../../utils/validators';
 import { AppForm, FormController } from './app_form';
@@ -122,6 +125,26 @@ describe('AppTextField', () => {
     fireEvent.changeText(field('Имя'), 'Айбек');
     expect(screen.queryByText('Поле не может быть пустым')).toBeNull();
     expect(controller.text).toBe('Айбек');
+  });
+
+  test.each([
+    ['empty, unfocused', '', false, AppColors.lightRed],
+    ['empty, focused', '', true, AppColors.lightRed],
+    ['filled, focused', 'Айбек', true, AppColors.focused],
+    ['filled, unfocused', 'Айбек', false, AppColors.divider],
+  ])('the border of a required field %s', (_name, text, focus, colour) => {
+    render(
+      <AppTextField
+        controller={new TextEditingController(text)}
+        labelText="Имя"
+        validator={Validation.notEmptyFieldValidator}
+      />,
+    );
+    if (focus) fireEvent(field('Имя'), 'focus');
+    // The nearest element around the input that draws a border: the field's box.
+    let box = field('Имя').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.borderColor === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ borderColor: colour });
   });
 
   test('the form validates all its fields', () => {
