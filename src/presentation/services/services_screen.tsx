@@ -113,7 +113,7 @@ export function ServiceCategoryGrid({ category, size }: { category: ServiceCateg
       android_ripple={{ color: AppColors.splash }}
       style={[styles.tile, { width: size, height: size }]}
     >
-      <NetworkPhoto uri={category.image} style={StyleSheet.absoluteFill} testID="service_category_image" />
+      <NetworkPhoto uri={category.image} style={StyleSheet.absoluteFill} />
       <Text style={styles.tileTitle} numberOfLines={2}>
         {category.title}
       </Text>
