@@ -15,6 +15,26 @@ const noFeatureImports = {
   message: 'presentation/widgets holds shared pieces and imports no feature folder',
 };
 
+// Server links are drawn only through NetworkPhoto, which refuses any but http(s) ones; the
+// device's own pictures through LocalPhoto.
+const PHOTO_FILES = ['src/presentation/widgets/network_photo.tsx', 'src/presentation/widgets/local_photo.tsx'];
+const noImageLibrary = {
+  name: 'expo-image',
+  message: 'Draw server pictures with NetworkPhoto and picked photos with LocalPhoto (presentation/widgets).',
+};
+// The data layer knows nothing of screens.
+const noPresentationImports = {
+  group: ['**/presentation', '**/presentation/**'],
+  message: 'src/data must not import src/presentation',
+};
+
+function restrictedImports({ images = false, main = false, features = false, presentation = false }) {
+  const patterns = [main && noMainImports, features && noFeatureImports, presentation && noPresentationImports];
+  return {
+    'no-restricted-imports': ['error', { paths: images ? [noImageLibrary] : [], patterns: patterns.filter(Boolean) }],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -41,26 +61,24 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Import rules, one rule value per file (a later block replaces an earlier one's list).
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/presentation/main/**', 'src/app/routes.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noMainImports] }] },
+    rules: restrictedImports({ images: true, main: true }),
+  },
+  {
+    files: ['src/presentation/main/**/*.{ts,tsx}', 'src/app/routes.tsx'],
+    rules: restrictedImports({ images: true }),
   },
   {
     files: ['src/presentation/widgets/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noMainImports, noFeatureImports] }] },
+    rules: restrictedImports({ images: true, main: true, features: true }),
   },
   {
-    // The data layer knows nothing of screens.
+    files: PHOTO_FILES,
+    rules: restrictedImports({ main: true, features: true }),
+  },
+  {
     files: ['src/data/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/presentation', '**/presentation/**'], message: 'src/data must not import src/presentation' },
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports({ images: true, main: true, presentation: true }),
   },
 ]);

@@ -292,23 +292,38 @@ test('a refused account deletion keeps the user signed in and says so', async ({
   await row(screen, 'Удаление аккаунта').tap();
   await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
 
-  // The network layer shows the server's reason first; the reply reaches the page once it is closed.
+  // The network layer shows the server's reason first, alone; the reply reaches the page once it is closed.
+  await expect(dialog(page, refusal)).toBeVisible();
+  await expect(page.getByTestId('app_dialog')).toHaveCount(1);
   await dialog(page, refusal).getByRole('button', { name: 'Хорошо' }).tap();
-  await expect(page.getByText('Не удалось удалить аккаунт. Попробуйте ещё раз')).toBeVisible();
-  await expect(dialog(page, DELETE_TITLE)).toHaveCount(0);
+  const failed = page.getByText('Не удалось удалить аккаунт. Попробуйте ещё раз');
+  await expect(failed).toBeInViewport();
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(screen).toBeVisible();
+
+  // A second try takes the first one's notice down while it runs.
+  await row(screen, 'Удаление аккаунта').tap();
+  await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
+  await expect(dialog(page, refusal)).toBeVisible();
+  await expect(failed).not.toBeInViewport();
+  await dialog(page, refusal).getByRole('button', { name: 'Хорошо' }).tap();
+  await expect(failed).toBeInViewport();
   expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).not.toBeNull();
   // Still signed in: the profile loads.
   await page.getByTestId('app_bar_back').tap();
   await expect(profile(page).getByTestId('profile_name')).toHaveText(CLIENT_NAME);
 });
 
-test('an accepted account deletion signs out', async ({ page, api }) => {
+test('an accepted account deletion waits for a slow server, then signs out', async ({ page, api }) => {
   await openProfile(page, CLIENT);
   const screen = await openSecurity(page);
+  await api.setFault({ method: 'DELETE', path: '/users/profile/', delayMs: 3_000, times: 1 });
 
   await row(screen, 'Удаление аккаунта').tap();
   await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
+  // While the request is out the page shows the wait, and the confirmation is gone.
+  await expect(page.getByTestId('loading_overlay')).toBeVisible();
+  await expect(dialog(page, DELETE_TITLE)).toHaveCount(0);
 
   await expect(page.getByText('Авторизация')).toBeVisible();
   expect(await api.journal({ method: 'DELETE', path: '/users/profile/' })).toHaveLength(1);

@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -30,7 +29,7 @@ import {
 import { showChoiceSheet } from '../order/create_order/choice_sheet';
 import { pickPhoto } from '../widgets/photo_pick';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
-import { showPhotoSourceDialog } from '../widgets/photo_source_dialog';
+import { pickWithSourceDialog } from '../widgets/photo_source_dialog';
 import { AppButton } from '../widgets/app_button';
 import { AppSelectButton } from '../widgets/app_select_button';
 import { AppTextField } from '../widgets/app_text_field';
@@ -38,6 +37,7 @@ import { digitsOnly } from '../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { DismissKeyboard } from '../widgets/dismiss_keyboard';
+import { LocalPhoto } from '../widgets/local_photo';
 
 const MAX_OFFER_PHOTOS = 3;
 const SENT = 'Ваше предложение успешно отправлено';
@@ -141,15 +141,8 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
       await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
       return;
     }
-    const source = await showPhotoSourceDialog();
-    if (!source) return;
-    try {
-      const picked = await pickPhoto(source, dialogService, utils);
-      if (picked) setPhotos((current) => (current.length < MAX_OFFER_PHOTOS ? [...current, picked] : current));
-    } catch (error) {
-      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-      void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' });
-    }
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
+    if (picked) setPhotos((current) => (current.length < MAX_OFFER_PHOTOS ? [...current, picked] : current));
   };
 
   const send = () => {
@@ -257,10 +250,9 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
                   <View style={styles.grid} testID="offer_photos">
                     {photos.map((uri, i) => (
                       <View key={`${i}-${uri.slice(-24)}`} style={styles.cell}>
-                        <Image
-                          source={{ uri }}
+                        <LocalPhoto
+                          source={uri}
                           style={styles.photo}
-                          contentFit="cover"
                           accessibilityLabel={`Фото ${i + 1}`}
                           testID="offer_photo"
                         />
@@ -308,7 +300,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
         <View style={styles.footer}>
           {sendFailed ? (
             <Text style={styles.failure} accessibilityLiveRegion="polite">
-              Предложение не отправлено. Проверьте данные и подключение и попробуйте ещё раз.
+              Предложение не отправлено. Попробуйте ещё раз.
             </Text>
           ) : null}
           <AppButton

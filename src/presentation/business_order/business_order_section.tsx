@@ -372,7 +372,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed} testID="business_orders_failed">
       <Text style={styles.failedText} accessibilityLiveRegion="polite">
-        Не удалось загрузить заявки. Проверьте подключение и попробуйте ещё раз.
+        Не удалось загрузить заявки. Попробуйте ещё раз.
       </Text>
       <AppButton title="Повторить" height={40} backgroundColor={AppColors.primary} onPress={onRetry} />
     </View>

@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,6 +39,8 @@ import {
   type ProfileState,
 } from './bloc/profile_state';
 import { MenuRow } from './widgets/menu_row';
+import { NetworkPhoto } from '../widgets/network_photo';
+import { LocalPhoto } from '../widgets/local_photo';
 
 const defaultAvatar = require('../../../assets/images/profile_icon_rounded.jpg');
 
@@ -221,17 +222,20 @@ export function ProfileScreenView() {
 
 /** The account's or the shop's picture in a circle; the default picture when there is none or it fails. */
 function Avatar({ photo }: { photo: string | null }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const shown = photo && failed !== photo ? photo : null;
   return (
-    <Image
-      testID={shown ? 'profile_avatar_photo' : 'profile_avatar_default'}
-      source={shown ? { uri: shown } : defaultAvatar}
-      cachePolicy="disk"
-      contentFit="cover"
+    <NetworkPhoto
+      uri={photo}
       style={styles.avatar}
-      onError={() => setFailed(photo)}
+      testID="profile_avatar_photo"
       accessibilityLabel="Фото профиля"
+      fallback={
+        <LocalPhoto
+          source={defaultAvatar}
+          style={styles.avatar}
+          testID="profile_avatar_default"
+          accessibilityLabel="Фото профиля"
+        />
+      }
     />
   );
 }

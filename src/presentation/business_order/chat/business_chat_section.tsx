@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -17,6 +16,8 @@ import { showNotice } from '../../shared/notice';
 import { SliverForRefresh } from '../../widgets/sliver_for_refresh';
 import { SwipeActionRow, SwipeRowGroup } from '../../widgets/swipe_action_row';
 import { BusinessColors } from '../business_colors';
+import { NetworkPhoto } from '../../widgets/network_photo';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 const PROFILE_ICON = require('../../../../assets/images/profile_icon_rounded.jpg');
 
@@ -97,13 +98,10 @@ export function BusinessAcceptedRequestsItem({ chat, onUpdate, userId, group, on
     <SwipeActionRow actionLabel="Удалить" onAction={() => onDelete(chat)} group={group} testID="business_chat_row">
       <Pressable accessibilityRole="button" onPress={() => void open()} style={styles.card}>
         <View style={styles.top}>
-          <Image
-            source={chat.user.profilePhoto ? { uri: chat.user.profilePhoto } : PROFILE_ICON}
+          <NetworkPhoto
+            uri={chat.user.profilePhoto}
             style={styles.avatar}
-            contentFit="cover"
-            cachePolicy="disk"
-            accessibilityLabel=""
-            accessible={false}
+            fallback={<LocalPhoto source={PROFILE_ICON} style={styles.avatar} accessibilityLabel="" />}
           />
           <View style={styles.topTexts}>
             <View style={styles.line}>
@@ -126,16 +124,7 @@ export function BusinessAcceptedRequestsItem({ chat, onUpdate, userId, group, on
         </View>
         <View style={styles.divider} />
         <View style={styles.bottom}>
-          {chat.carImage ? (
-            <Image
-              source={{ uri: chat.carImage }}
-              style={styles.car}
-              contentFit="cover"
-              cachePolicy="disk"
-              accessibilityLabel=""
-              accessible={false}
-            />
-          ) : null}
+          {chat.carImage ? <NetworkPhoto uri={chat.carImage} style={styles.car} /> : null}
           <View style={styles.bottomTexts}>
             <Text style={styles.title}>{`#${chat.pk} ${chat.title}${engine}`}</Text>
             <Text style={styles.part}>{chat.part ?? ''}</Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { TabPager } from '../../widgets/tab_pager';
 import { showChooseDateModal } from './choose_date_modal';
 import { StatisticsLoadGate } from './statistics_load_gate';
 import { NO_PERIOD, periodLabel, type StatisticsPeriod } from './statistics_period';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 export const STATISTICS_LOAD_FAILED = 'Не удалось загрузить статистику';
 
@@ -203,24 +203,9 @@ function SectionList<T>({
 
 /** A picture in a box of fixed size; an empty box when there is none or it cannot be loaded. */
 function Picture({ uri, size, round }: { uri: string | null; size: number; round?: boolean }) {
-  const [failed, setFailed] = useState<string | null>(null);
   const box = { width: size, height: size, borderRadius: round ? size / 2 : 8 };
-  return (
-    <View style={[styles.picture, box]}>
-      {uri && failed !== uri ? (
-        <Image
-          source={{ uri }}
-          style={box}
-          cachePolicy="disk"
-          // The title beside it names the picture.
-          accessibilityLabel=""
-          accessible={false}
-          contentFit={round ? 'contain' : 'cover'}
-          onError={() => setFailed(uri)}
-        />
-      ) : null}
-    </View>
-  );
+  // The title beside it names the picture.
+  return <NetworkPhoto uri={uri} style={[styles.picture, box]} contentFit={round ? 'contain' : 'cover'} />;
 }
 
 function Figure({ title, value }: { title: string; value: number }) {

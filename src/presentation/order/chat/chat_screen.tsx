@@ -32,7 +32,7 @@ import { useOrderBlocFactory } from '../bloc/order_bloc_factory';
 import { GetChatById, SendChatMessage } from '../bloc/order_event';
 import { ChatLoaded, SendMessageLoaded, type OrderState } from '../bloc/order_state';
 import { ChipRow } from '../widgets/chips';
-import { NetworkPhoto } from '../widgets/network_photo';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 export const CHAT_POLL_MS = 5_000;
 

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { AppTextButton } from '../../widgets/app_text_button';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 export interface ChoiceRow {
   title: string;
@@ -56,7 +56,7 @@ function ChoiceSheet(props: {
   if (rows.length === 0 && failed) {
     return (
       <View style={styles.empty} testID={testID}>
-        <Text style={styles.emptyText}>Список не загрузился. Проверьте подключение и попробуйте снова.</Text>
+        <Text style={styles.emptyText}>Список не загрузился. Попробуйте снова.</Text>
         {onRetry ? <AppTextButton title="Повторить" onPress={onRetry} textColor={AppColors.primary} /> : null}
       </View>
     );
@@ -75,15 +75,7 @@ function ChoiceSheet(props: {
           onPress={() => onChoose(index)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          {item.icon ? (
-            <Image
-              source={{ uri: item.icon }}
-              style={styles.icon}
-              contentFit="contain"
-              accessibilityLabel=""
-              accessible={false}
-            />
-          ) : null}
+          {item.icon ? <NetworkPhoto uri={item.icon} style={styles.icon} contentFit="contain" /> : null}
           <Text style={styles.title}>{item.title}</Text>
         </Pressable>
       )}

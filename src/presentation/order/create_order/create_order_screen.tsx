@@ -274,10 +274,7 @@ export function CreateOrderView({
       await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
       return;
     }
-    const picked = await pickWithSourceDialog(
-      (source) => pickPhoto(source, dialogService, utils),
-      () => void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' }),
-    );
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
     if (picked) setPhotos((current) => (current.length < MAX_ORDER_PHOTOS ? [...current, picked] : current));
   };
 
@@ -321,9 +318,10 @@ export function CreateOrderView({
     if (bloc.orderTypes.length === 0) {
       // The kinds are asked for again; the client may press once more when they are in.
       bloc.add(new GetOrderTypeInfo());
-      await dialogService.openDialog(AppDialogType.Error, {
+      // A kind that shows its title: the fixed heading of an error would say the data were wrong.
+      await dialogService.openDialog(AppDialogType.Success, {
         title: 'Не удалось загрузить способы поиска',
-        description: 'Проверьте подключение и нажмите «Создать заявку» ещё раз.',
+        description: 'Нажмите «Создать заявку» ещё раз.',
       });
       return;
     }

@@ -34,7 +34,7 @@ export function PickerList<T extends { pk: number; title: string }>(props: Picke
   } else if (failed) {
     footer = (
       <View style={styles.failure}>
-        <Text style={styles.failureText}>Не удалось загрузить список. Проверьте подключение и попробуйте снова.</Text>
+        <Text style={styles.failureText}>Не удалось загрузить список. Попробуйте снова.</Text>
         <AppTextButton title="Повторить" onPress={onRetry} textColor={AppColors.primary} />
       </View>
     );

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PhotoGalleryPage } from '../../widgets/photo_gallery_page';
-import { NetworkPhoto } from './network_photo';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 const PAGE_SHARE = 0.8;
 const SIDE_SCALE = 0.85;

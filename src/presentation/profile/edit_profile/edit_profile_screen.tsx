@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -32,7 +31,8 @@ import {
 } from '../bloc/profile_state';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
-import { PHOTO_UNUSABLE_TEXT } from '../sign_up_business/sign_up_business_screen';
+import { NetworkPhoto } from '../../widgets/network_photo';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
 
@@ -126,10 +126,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
 
   // The picked photo joins what was typed; nothing is reloaded, so no edit is lost.
   const _choosePhoto = async () => {
-    const picked = await pickWithSourceDialog(
-      (source) => pickSquarePhoto(source, dialogService, utils),
-      () => void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT }),
-    );
+    const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils), dialogService);
     if (picked) setPhoto(picked);
   };
 
@@ -170,11 +167,11 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
             <Skeleton enabled={loading} radius={12}>
               <View style={styles.photoArea}>
                 {photo ? (
-                  <Image source={{ uri: photo }} style={styles.photo} testID="edit_profile_picked_photo" />
+                  <LocalPhoto source={photo} style={styles.photo} testID="edit_profile_picked_photo" />
                 ) : storedPhoto ? (
                   <StoredPhoto uri={storedPhoto} />
                 ) : (
-                  <Image source={defaultAvatar} style={styles.defaultAvatar} testID="edit_profile_default_photo" />
+                  <DefaultAvatar />
                 )}
               </View>
               <Pressable
@@ -269,17 +266,17 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
   );
 }
 
+const DefaultAvatar = () => (
+  <LocalPhoto source={defaultAvatar} style={styles.defaultAvatar} testID="edit_profile_default_photo" />
+);
+
 /** The stored picture; the default one when it cannot be loaded. */
 function StoredPhoto({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <Image source={defaultAvatar} style={styles.defaultAvatar} testID="edit_profile_default_photo" />;
   return (
-    <Image
-      source={{ uri }}
-      cachePolicy="disk"
-      contentFit="cover"
+    <NetworkPhoto
+      uri={uri}
       style={styles.photo}
-      onError={() => setFailed(true)}
+      fallback={<DefaultAvatar />}
       testID="edit_profile_stored_photo"
       accessibilityLabel="Фото профиля"
     />

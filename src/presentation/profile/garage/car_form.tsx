@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -51,6 +50,7 @@ import { CAR_LOAD_FAILED, CAR_SAVE_FAILED, CATALOGUE_LOAD_FAILED } from './garag
 import { pickPhoto } from '../../widgets/photo_pick';
 import { showCatalogueSheet, type CatalogueItem } from './widgets/catalogue_sheet';
 import { GarageNotice } from './widgets/garage_notice';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 export type CarFormMode = { kind: 'create' } | { kind: 'edit'; carId: number };
 
@@ -202,7 +202,7 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
   };
 
   const getImageGallery = async () => {
-    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils));
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
     if (picked) setPhoto(picked);
   };
 
@@ -322,7 +322,7 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
                 </View>
               </Pressable>
               {photo ? (
-                <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" testID="car_photo" />
+                <LocalPhoto source={photo} style={styles.photo} testID="car_photo" />
               ) : editing ? (
                 <Text style={styles.keepPhoto}>Если не загрузить фотографию текущая останется</Text>
               ) : null}

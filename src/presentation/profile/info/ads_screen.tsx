@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { isOpenableLink } from '../../shared/external_link';
 import { AppButton } from '../../widgets/app_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showContactSheet } from './contact_sheet';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 /** The offer to advertise in the app, with the phone to call about it. */
 export function AdsScreen() {
@@ -62,18 +62,7 @@ export function AdsView() {
 }
 
 function AdPicture({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <View style={styles.picture} />;
-  return (
-    <Image
-      source={{ uri }}
-      contentFit="cover"
-      style={styles.picture}
-      onError={() => setFailed(true)}
-      testID="ads_picture"
-      accessibilityLabel="Реклама"
-    />
-  );
+  return <NetworkPhoto uri={uri} style={styles.picture} testID="ads_picture" accessibilityLabel="Реклама" />;
 }
 
 const styles = StyleSheet.create({
