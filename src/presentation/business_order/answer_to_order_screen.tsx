@@ -3,12 +3,9 @@ import { useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ArrowDown from '../../../assets/svg/arrow_down.svg';
-import CameraIcon from '../../../assets/svg/camera_icon.svg';
-import CloseIcon from '../../../assets/svg/close.svg';
 import { useDialogService } from '../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc } from '../../core/bloc';
 import { AppDialogType } from '../../core/dialog/app_dialog_type';
-import { Utils } from '../../core/utils';
 import type { PartManufacturerCountry } from '../../data/models/car';
 import type { BusinessOrder } from '../../data/models/order/business_order';
 import type { OfferAvailability, OfferCondition, OfferDifference } from '../../data/models/order/offer_choice';
@@ -27,17 +24,16 @@ import {
   type OrderState,
 } from '../order/bloc/order_state';
 import { showChoiceSheet } from '../order/create_order/choice_sheet';
-import { pickPhoto } from '../widgets/photo_pick';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
-import { pickWithSourceDialog } from '../widgets/photo_source_dialog';
-import { AppButton } from '../widgets/app_button';
 import { AppSelectButton } from '../widgets/app_select_button';
 import { AppTextField } from '../widgets/app_text_field';
 import { digitsOnly } from '../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { DismissKeyboard } from '../widgets/dismiss_keyboard';
-import { LocalPhoto } from '../widgets/local_photo';
+import { PhotoAddButton, PhotoRow, usePhotoList } from '../widgets/photo_row';
+import { SubmitFooter } from '../widgets/submit_footer';
+import { useSubmit } from '../shared/use_submit';
 
 const MAX_OFFER_PHOTOS = 3;
 const SENT = 'Ваше предложение успешно отправлено';
@@ -69,7 +65,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
   const dialogService = useDialogService();
   const navigation = useContext(NavigationContext);
   const pop = usePagePop(navigation);
-  const [utils] = useState(() => new Utils());
 
   const price = useTextEditingController();
   const comment = useTextEditingController();
@@ -84,14 +79,12 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
   const [condition, setCondition] = useState<OfferCondition | null>(null);
   const [availability, setAvailability] = useState<OfferAvailability | null>(null);
   const [country, setCountry] = useState<PartManufacturerCountry | null>(null);
-  const [photos, setPhotos] = useState<string[]>([]);
+  const photos = usePhotoList(MAX_OFFER_PHOTOS);
   // A sheet says its list did not load only once the load has failed.
   const [listsFailed, setListsFailed] = useState(false);
   const [expanded, setExpanded] = useState(false);
 
-  // One tap sends one offer: set when SendOffer goes out, cleared when its outcome arrives.
-  const sendingRef = useRef(false);
-  const [sending, setSending] = useState(false);
+  const submit = useSubmit();
   const [sendFailed, setSendFailed] = useState(false);
   const left = useRef(false);
 
@@ -116,14 +109,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
       setListsFailed(false);
     } else if (next instanceof OrderOfferDataLoadError) {
       setListsFailed(true);
-    } else if (next instanceof OfferSent && sendingRef.current) {
-      sendingRef.current = false;
-      setSending(false);
-      void onSent();
-    } else if (next instanceof SendOfferError && sendingRef.current) {
-      sendingRef.current = false;
-      setSending(false);
-      setSendFailed(true);
     }
   };
 
@@ -136,33 +121,26 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
     if (i !== undefined && items[i]) set(items[i]);
   };
 
-  const addPhoto = async () => {
-    if (photos.length >= MAX_OFFER_PHOTOS) {
-      await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
-      return;
-    }
-    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
-    if (picked) setPhotos((current) => (current.length < MAX_OFFER_PHOTOS ? [...current, picked] : current));
-  };
-
   const send = () => {
-    if (sendingRef.current || left.current || priceText === '') return;
+    if (left.current || priceText === '') return;
     Keyboard.dismiss();
-    sendingRef.current = true;
-    setSending(true);
-    setSendFailed(false);
-    bloc.add(
-      new SendOffer({
-        id: businessOrder.pk,
-        price: price.text,
-        difference: difference?.value ?? null,
-        conditionOfPart: condition?.value ?? null,
-        availability: availability?.value ?? null,
-        partManufacturerCountry: country?.pk ?? null,
-        images: photos,
-        comment: comment.text,
-      }),
-    );
+    const offer = new SendOffer({
+      id: businessOrder.pk,
+      price: price.text,
+      difference: difference?.value ?? null,
+      conditionOfPart: condition?.value ?? null,
+      availability: availability?.value ?? null,
+      partManufacturerCountry: country?.pk ?? null,
+      images: photos.photos,
+      comment: comment.text,
+    });
+    void submit.run(async () => {
+      setSendFailed(false);
+      const states = await bloc.addAndWait(offer);
+      if (bloc.isClosed) return;
+      if (states.some((s) => s instanceof OfferSent)) void onSent();
+      else if (states.some((s) => s instanceof SendOfferError)) setSendFailed(true);
+    });
   };
 
   const images = businessOrder.images ?? [];
@@ -234,40 +212,20 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
                   maxLines={8}
                   testID="offer_comment"
                 />
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void addPhoto()}
-                  style={styles.photoButton}
+                <PhotoAddButton
+                  note="Это поможет продать ее быстрее"
+                  onPress={() => void photos.add()}
                   testID="offer_add_photo"
-                >
-                  <CameraIcon width={28} height={28} color={AppColors.primary} />
-                  <View style={styles.photoTexts}>
-                    <Text style={styles.photoTitle}>Загрузить фотографию</Text>
-                    <Text style={styles.photoNote}>Это поможет продать ее быстрее</Text>
-                  </View>
-                </Pressable>
-                {photos.length > 0 ? (
-                  <View style={styles.grid} testID="offer_photos">
-                    {photos.map((uri, i) => (
-                      <View key={`${i}-${uri.slice(-24)}`} style={styles.cell}>
-                        <LocalPhoto
-                          source={uri}
-                          style={styles.photo}
-                          accessibilityLabel={`Фото ${i + 1}`}
-                          testID="offer_photo"
-                        />
-                        <Pressable
-                          accessibilityRole="button"
-                          accessibilityLabel={`Удалить фото ${i + 1}`}
-                          onPress={() => setPhotos((current) => current.filter((_p, j) => j !== i))}
-                          hitSlop={6}
-                          style={styles.remove}
-                        >
-                          <CloseIcon width={14} height={14} color={AppColors.white} />
-                        </Pressable>
-                      </View>
-                    ))}
-                  </View>
+                />
+                {photos.photos.length > 0 ? (
+                  <PhotoRow
+                    photos={photos.photos}
+                    onRemove={photos.remove}
+                    max={MAX_OFFER_PHOTOS}
+                    cellHeight={100}
+                    testID="offer_photos"
+                    photoTestID="offer_photo"
+                  />
                 ) : null}
                 <AppSelectButton
                   title="Страна производитель"
@@ -297,20 +255,14 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
             ) : null}
           </ScrollView>
         </DismissKeyboard>
-        <View style={styles.footer}>
-          {sendFailed ? (
-            <Text style={styles.failure} accessibilityLiveRegion="polite">
-              Предложение не отправлено. Попробуйте ещё раз.
-            </Text>
-          ) : null}
-          <AppButton
-            title="Отправить"
-            backgroundColor={AppColors.primary}
-            onPress={priceText !== '' ? send : undefined}
-            isLoading={sending}
-            testID="offer_send"
-          />
-        </View>
+        <SubmitFooter
+          failure={sendFailed ? 'Предложение не отправлено. Попробуйте ещё раз.' : null}
+          title="Отправить"
+          backgroundColor={AppColors.primary}
+          onPress={priceText !== '' ? send : undefined}
+          isLoading={submit.busy}
+          testID="offer_send"
+        />
       </View>
     </BlocListener>
   );
@@ -328,33 +280,4 @@ const styles = StyleSheet.create({
   groupTitle: { ...appTextStyle(16, 500) },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   group: { gap: 12 },
-  photoButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: AppColors.primary,
-  },
-  photoTexts: { flex: 1 },
-  photoTitle: { ...appTextStyle(16, 500, AppColors.primary) },
-  photoNote: { ...appTextStyle(13, 400, AppColors.hint) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cell: { width: '31.5%', height: 100 },
-  photo: { width: '100%', height: '100%', borderRadius: 8 },
-  remove: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20, gap: 8 },
-  failure: { ...appTextStyle(13, 400, AppColors.fieldError), textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import RefreshIcon from '../../../../assets/svg/refresh_icon.svg';
@@ -8,6 +8,7 @@ import { AppDialogType } from '../../../core/dialog/dialog_service';
 import type { TariffModel } from '../../../data/models/market';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { useSubmit } from '../../shared/use_submit';
 import { Skeleton } from '../../widgets/skeleton';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { ChangeTariff, DataForAddBalance, GetProfileData, GetTariffs } from '../../profile/bloc/profile_event';
@@ -52,14 +53,15 @@ export function TariffView() {
   /** The balance text as received; null until one has arrived (or when the shop has none). */
   const [balance, setBalance] = useState<string | null>(null);
   // A change and a top-up each send once: their buttons wait for the answer.
-  const [changing, setChanging] = useState(false);
-  const [toppingUp, setToppingUp] = useState(false);
-  // Set at the tap itself, so a second tap before the redraw sends nothing.
-  const busy = useRef({ change: false, topUp: false });
+  const change = useSubmit();
+  const topUpSubmit = useSubmit();
 
-  const send = (event: GetTariffs | GetProfileData | ChangeTariff | DataForAddBalance) => {
+  const send = (event: GetTariffs | GetProfileData) => {
     if (!bloc.isClosed) bloc.add(event);
   };
+
+  const sendAndWait = (event: ChangeTariff | DataForAddBalance): Promise<ProfileState[]> =>
+    bloc.isClosed ? Promise.resolve([]) : bloc.addAndWait(event);
 
   const onState = (next: ProfileState) => {
     if (next instanceof TariffsLoaded) {
@@ -70,30 +72,6 @@ export function TariffView() {
       setTariffsFailed(true);
     } else if (next instanceof ProfileLoaded) {
       setBalance(next.user.business?.balance ?? null);
-    } else if (next instanceof TariffChangedSuccess) {
-      busy.current.change = false;
-      setChanging(false);
-      // Once the notice is closed, the list and the balance are read again.
-      void dialogService
-        .openDialog(AppDialogType.Success, {
-          title: 'Тариф успешно обновлен',
-          onConfirm: () => dialogService.pop(),
-        })
-        .then(() => send(new GetTariffs()));
-    } else if (next instanceof TariffChangeError) {
-      busy.current.change = false;
-      setChanging(false);
-      void showMarketNotice(dialogService, TARIFF_CHANGE_FAILED);
-    } else if (next instanceof DataForBalanceAddLoaded) {
-      void openTopUpLink(next.response.redirectUrl).then((opened) => {
-        busy.current.topUp = false;
-        setToppingUp(false);
-        if (!opened) void showMarketNotice(dialogService, TOP_UP_FAILED);
-      });
-    } else if (next instanceof AddBalanceError) {
-      busy.current.topUp = false;
-      setToppingUp(false);
-      void showMarketNotice(dialogService, TOP_UP_FAILED);
     }
   };
 
@@ -107,19 +85,35 @@ export function TariffView() {
       horizontal: false,
       onConfirm: () => {
         dialogService.pop();
-        if (busy.current.change) return;
-        busy.current.change = true;
-        setChanging(true);
-        send(new ChangeTariff(tariff.pk));
+        void change.run(async () => {
+          const states = await sendAndWait(new ChangeTariff(tariff.pk));
+          if (states.some((s) => s instanceof TariffChangedSuccess)) {
+            // Once the notice is closed, the list and the balance are read again.
+            void dialogService
+              .openDialog(AppDialogType.Success, {
+                title: 'Тариф успешно обновлен',
+                onConfirm: () => dialogService.pop(),
+              })
+              .then(() => send(new GetTariffs()));
+          } else if (states.some((s) => s instanceof TariffChangeError)) {
+            void showMarketNotice(dialogService, TARIFF_CHANGE_FAILED);
+          }
+        });
       },
     });
   };
 
   const topUp = () => {
-    if (busy.current.topUp) return;
-    busy.current.topUp = true;
-    setToppingUp(true);
-    send(new DataForAddBalance());
+    void topUpSubmit.run(async () => {
+      const states = await sendAndWait(new DataForAddBalance());
+      const loaded = states.find((s) => s instanceof DataForBalanceAddLoaded);
+      // The button waits until the payment page has opened (or failed to).
+      if (loaded) {
+        if (!(await openTopUpLink(loaded.response.redirectUrl))) void showMarketNotice(dialogService, TOP_UP_FAILED);
+      } else if (states.some((s) => s instanceof AddBalanceError)) {
+        void showMarketNotice(dialogService, TOP_UP_FAILED);
+      }
+    });
   };
 
   const refreshBalance = () => {
@@ -149,7 +143,7 @@ export function TariffView() {
                       title="Пополнить"
                       height={44}
                       backgroundColor={AppColors.primary}
-                      isLoading={toppingUp}
+                      isLoading={topUpSubmit.busy}
                       onPress={topUp}
                     />
                   </View>
@@ -171,7 +165,7 @@ export function TariffView() {
             <TariffItem
               tariff={item}
               balance={balanceValue}
-              onChange={changing ? null : (covered) => askChange(item, covered)}
+              onChange={change.busy ? null : (covered) => askChange(item, covered)}
             />
           )}
         />

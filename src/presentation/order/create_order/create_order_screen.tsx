@@ -1,14 +1,10 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ArrowDown from '../../../../assets/svg/arrow_down.svg';
-import CameraIcon from '../../../../assets/svg/camera_icon.svg';
 import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
-import { useProvided } from '../../../core/provider';
-import { Utils } from '../../../core/utils';
 import type {
   CarBody,
   CarBrand,
@@ -20,12 +16,9 @@ import type {
 } from '../../../data/models/car';
 import type { Region } from '../../../data/models/info/region';
 import type { OrderTypeInfo } from '../../../data/models/order/order_type_info';
-import { Counter, Update } from '../../../data/notifiers/counter';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
-import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
-import { AppButton } from '../../widgets/app_button';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { decimalInput } from '../../widgets/number_input';
@@ -33,6 +26,7 @@ import { useControllerText, useDisposeOnUnmount, useTextEditingController } from
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { showListviewSearch } from '../../widgets/listview_search';
+import { PhotoAddButton, PhotoRow, usePhotoList } from '../../widgets/photo_row';
 import { OrderBloc } from '../bloc/order_bloc';
 import { useOrderBlocFactory } from '../bloc/order_bloc_factory';
 import {
@@ -48,20 +42,18 @@ import {
   CarDetailsError,
   CarDetailsLoaded,
   CarModelsLoaded,
-  OrderCreated,
   OrderRegionError,
   OrderRegionsLoaded,
   type OrderState,
 } from '../bloc/order_state';
 import { showChoiceSheet, type ChoiceRow } from './choice_sheet';
-import { MAX_ORDER_PHOTOS, OrderPhotos } from './order_photos';
 import { getEngineCapacity, yearTable } from './order_form_rules';
-import { pickPhoto } from '../../widgets/photo_pick';
 import { showSearchOptionsBottomSheet } from './search_options_bottom_sheet';
+import { RequestSubmitFooter, useRequestSubmit } from '../request_submit';
 
 const VIN_LENGTH = 17;
 const SHEET_HEIGHT = 0.7;
-const SUCCESS = 'Заявка успешно создана';
+const MAX_ORDER_PHOTOS = 3;
 // The volume keypad: digits, a sign and one decimal separator.
 const volumeInput = decimalInput({ signed: true });
 
@@ -114,9 +106,6 @@ export function CreateOrderView({
 }) {
   const bloc = useBloc(OrderBloc);
   const dialogService = useDialogService();
-  const counter = useProvided(Counter);
-  const navigation = useContext(NavigationContext);
-  const [utils] = useState(() => new Utils());
   const [years] = useState(() => yearTable());
 
   const description = useTextEditingController();
@@ -135,7 +124,7 @@ export function CreateOrderView({
     loadCarDetails(bloc, setDetailsFailed);
   }, [bloc]);
   const [region, setRegion] = useState<Region | null>(null);
-  const [photos, setPhotos] = useState<string[]>([]);
+  const photos = usePhotoList(MAX_ORDER_PHOTOS);
   const [choices, setChoices] = useState<CarChoices>(noChoices);
   const [brands, setBrands] = useState<CarBrand[]>([]);
   const [models, setModels] = useState<CarModels[]>([]);
@@ -159,28 +148,7 @@ export function CreateOrderView({
   const [drive, setDrive] = useState<CarDrive | null>(null);
   const [expanded, setExpanded] = useState(false);
 
-  // One tap sends one request: set when CreateOrder goes out, cleared when its outcome arrives.
-  const sendingRef = useRef(false);
-  const [sending, setSending] = useState(false);
-  const [sendFailed, setSendFailed] = useState(false);
-  const left = useRef(false);
-
-  const leave = () => {
-    if (left.current) return;
-    left.current = true;
-    // Back to the navigation shell, whichever pickers led here.
-    navigation?.dispatch(StackActions.popToTop());
-  };
-
-  const onCreated = async () => {
-    counter.set(Update.UpdateClient);
-    await dialogService.openDialog(AppDialogType.Success, {
-      title: SUCCESS,
-      onConfirm: () => dialogService.pop(),
-    });
-    // However the dialog went (its button or a tap beside it), the sent form is not left open.
-    leave();
-  };
+  const request = useRequestSubmit(bloc);
 
   const onState = (next: OrderState) => {
     if (next instanceof OrderRegionsLoaded) {
@@ -269,22 +237,9 @@ export function CreateOrderView({
     if (i !== undefined) setYear(years[i]);
   };
 
-  const addPhoto = async () => {
-    if (photos.length >= MAX_ORDER_PHOTOS) {
-      await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
-      return;
-    }
-    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
-    if (picked) setPhotos((current) => (current.length < MAX_ORDER_PHOTOS ? [...current, picked] : current));
-  };
-
   const create = (type: OrderTypeInfo) => {
-    if (sendingRef.current || left.current || !region || !category || !brand || !model || year === null) return;
-    sendingRef.current = true;
-    setSending(true);
-    setSendFailed(false);
-    // The outcome is read from this send's own states: other loads of the form fail with OrderError too.
-    const sent = bloc.addAndWait(
+    if (!region || !category || !brand || !model || year === null) return;
+    request.send(
       new CreateOrder({
         typeId: type.id,
         carId,
@@ -301,16 +256,9 @@ export function CreateOrderView({
         transmission: transmission?.transmission ?? null,
         year: String(year),
         engineCapacity: getEngineCapacity(volume.text),
-        images: photos,
+        images: photos.photos,
       }),
     );
-    void sent.then((states) => {
-      if (bloc.isClosed) return;
-      sendingRef.current = false;
-      setSending(false);
-      if (states.some((s) => s instanceof OrderCreated)) void onCreated();
-      else setSendFailed(true);
-    });
   };
 
   const selectOrderType = async () => {
@@ -357,23 +305,20 @@ export function CreateOrderView({
               onPress={() => void chooseRegion()}
               testID="order_region"
             />
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void addPhoto()}
-              style={styles.photoButton}
+            <PhotoAddButton
+              note="Это поможет подобрать ее быстрее"
+              onPress={() => void photos.add()}
               testID="order_add_photo"
-            >
-              <CameraIcon width={28} height={28} color={AppColors.primary} />
-              <View style={styles.photoTexts}>
-                <Text style={styles.photoTitle}>Загрузить фотографию</Text>
-                <Text style={styles.photoNote}>Это поможет подобрать ее быстрее</Text>
-              </View>
-            </Pressable>
-            {photos.length > 0 ? (
-              <OrderPhotos
-                photos={photos}
-                onAdd={() => void addPhoto()}
-                onRemove={(i) => setPhotos((current) => current.filter((_p, j) => j !== i))}
+            />
+            {photos.photos.length > 0 ? (
+              <PhotoRow
+                photos={photos.photos}
+                onAdd={() => void photos.add()}
+                onRemove={photos.remove}
+                max={MAX_ORDER_PHOTOS}
+                cellHeight={130}
+                testID="order_photos"
+                photoTestID="order_photo"
               />
             ) : null}
             <AppSelectButton
@@ -467,20 +412,11 @@ export function CreateOrderView({
             ) : null}
           </ScrollView>
         </DismissKeyboard>
-        <View style={styles.footer}>
-          {sendFailed ? (
-            <Text style={styles.failure} accessibilityLiveRegion="polite">
-              Заявка не подтверждена. Проверьте данные и попробуйте ещё раз.
-            </Text>
-          ) : null}
-          <AppButton
-            title="Создать заявку"
-            backgroundColor={AppColors.primary}
-            onPress={complete ? () => void selectOrderType() : undefined}
-            isLoading={sending}
-            testID="order_create"
-          />
-        </View>
+        <RequestSubmitFooter
+          request={request}
+          onPress={complete ? () => void selectOrderType() : undefined}
+          testID="order_create"
+        />
       </View>
     </BlocListener>
   );
@@ -491,23 +427,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 24 },
   partCard: { borderRadius: 12, backgroundColor: AppColors.card, padding: 16 },
   partTitle: { ...appTextStyle(16, 500) },
-  photoButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: AppColors.primary,
-  },
-  photoTexts: { flex: 1 },
-  photoTitle: { ...appTextStyle(16, 500, AppColors.primary) },
-  photoNote: { ...appTextStyle(13, 400, AppColors.hint) },
   groupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   groupTitle: { ...appTextStyle(16, 500) },
   arrowUp: { transform: [{ rotate: '180deg' }] },
   group: { gap: 12 },
-  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 20, gap: 8 },
-  failure: { ...appTextStyle(13, 400, AppColors.fieldError), textAlign: 'center' },
 });

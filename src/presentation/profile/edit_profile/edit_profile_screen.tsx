@@ -1,16 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import CameraIcon from '../../../../assets/svg/camera_icon.svg';
 import { useAuthRepository, useDialogService, useUserRepository } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { PHONE_PREFIX, Utils } from '../../../core/utils';
 import type { User } from '../../../data/models/user';
 import { showToast } from '../../../platform/toast';
-import { AppColors } from '../../../style/colors';
-import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { Skeleton } from '../../widgets/skeleton';
 import { AppButton } from '../../widgets/app_button';
@@ -33,8 +31,8 @@ import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { NetworkPhoto } from '../../widgets/network_photo';
 import { LocalPhoto } from '../../widgets/local_photo';
-
-const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
+import { circle, DEFAULT_AVATAR, PhotoCircle } from '../../widgets/photo_circle';
+import { ShopPhoneFields } from '../../widgets/shop_phone_fields';
 
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить изменения. Попробуйте ещё раз';
 const ERROR_TOAST = { backgroundColor: '#FF5151', textColor: '#FFFFFF', fontSize: 16 };
@@ -165,7 +163,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
             refreshControl={<RefreshControl refreshing={false} onRefresh={_updateData} />}
           >
             <Skeleton enabled={loading} radius={12}>
-              <View style={styles.photoArea}>
+              <PhotoCircle label="Загрузить фото" onPick={() => void _choosePhoto()} testID="edit_profile_upload_photo">
                 {photo ? (
                   <LocalPhoto source={photo} style={styles.photo} testID="edit_profile_picked_photo" />
                 ) : storedPhoto ? (
@@ -173,17 +171,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
                 ) : (
                   <DefaultAvatar />
                 )}
-              </View>
-              <Pressable
-                testID="edit_profile_upload_photo"
-                accessibilityRole="button"
-                accessibilityLabel="Загрузить фото"
-                onPress={() => void _choosePhoto()}
-                style={styles.photoButton}
-              >
-                <CameraIcon width={24} height={24} color={AppColors.primary} />
-                <Text style={styles.photoButtonText}>Загрузить фото</Text>
-              </Pressable>
+              </PhotoCircle>
 
               <AppForm controller={form}>
                 {loaded === null ? null : loaded.isBusiness ? (
@@ -200,33 +188,14 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
                       validator={Validation.notEmptyFieldValidator}
                       testID="edit_profile_address"
                     />
-                    <Text style={styles.heading}>Рабочие номера</Text>
-                    <AppTextField
-                      controller={firstPhone}
-                      keyboardType="phone-pad"
-                      labelText="Номер телефона*"
-                      isPhone
-                      validator={Validation.notEmptyFieldValidator}
-                      testID="edit_profile_first_phone"
-                    />
-                    <AppTextField
-                      controller={secondPhone}
-                      keyboardType="phone-pad"
-                      labelText="Номер телефона"
-                      testID="edit_profile_second_phone"
-                    />
-                    <AppTextField
-                      controller={thirdPhone}
-                      keyboardType="phone-pad"
-                      labelText="Номер телефона"
-                      testID="edit_profile_third_phone"
-                    />
-                    <Text style={styles.heading}>Cоц сети</Text>
-                    <AppTextField
-                      controller={whatsApp}
-                      keyboardType="phone-pad"
-                      labelText="WhatsApp"
-                      testID="edit_profile_whatsapp"
+                    <ShopPhoneFields
+                      first={firstPhone}
+                      second={secondPhone}
+                      third={thirdPhone}
+                      whatsApp={whatsApp}
+                      testIDPrefix="edit_profile"
+                      messengersTitle="Cоц сети"
+                      optionalArePhones={false}
                     />
                   </View>
                 ) : (
@@ -267,7 +236,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
 }
 
 const DefaultAvatar = () => (
-  <LocalPhoto source={defaultAvatar} style={styles.defaultAvatar} testID="edit_profile_default_photo" />
+  <LocalPhoto source={DEFAULT_AVATAR} style={styles.defaultAvatar} testID="edit_profile_default_photo" />
 );
 
 /** The stored picture; the default one when it cannot be loaded. */
@@ -286,12 +255,8 @@ function StoredPhoto({ uri }: { uri: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   content: { padding: 16, paddingBottom: 32 },
-  photoArea: { alignItems: 'center', minHeight: 8 },
-  photo: { width: 120, height: 120, borderRadius: 60 },
-  defaultAvatar: { width: 80, height: 80, borderRadius: 40 },
-  photoButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
-  photoButtonText: { ...appTextStyle(16, 500, AppColors.primary) },
+  photo: circle(120),
+  defaultAvatar: circle(80),
   fields: { gap: 12, marginTop: 8 },
-  heading: { ...lightThemeData.textTheme.titleLarge, marginTop: 8 },
   save: { marginTop: 24 },
 });

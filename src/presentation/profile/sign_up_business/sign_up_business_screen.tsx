@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import CameraIcon from '../../../../assets/svg/camera_icon.svg';
 import { useAuthRepository, useDialogService, useUserRepository } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
@@ -31,8 +30,8 @@ import {
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { LocalPhoto } from '../../widgets/local_photo';
-
-const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
+import { circle, DEFAULT_AVATAR, PhotoCircle } from '../../widgets/photo_circle';
+import { ShopPhoneFields } from '../../widgets/shop_phone_fields';
 
 /** A client registers a shop here, which turns the account into a business account. */
 export function SignUpBusinessScreen() {
@@ -137,7 +136,12 @@ export function SignUpBusinessView() {
           >
             <Skeleton enabled={loading} radius={12}>
               <AppForm controller={form}>
-                <View style={styles.avatarArea}>
+                <PhotoCircle
+                  label="Загрузить фото*"
+                  onPick={() => void choosePhoto()}
+                  testID="business_upload_photo"
+                  note={photo === null ? 'Фото обязательное поле' : null}
+                >
                   {photo ? (
                     <LocalPhoto
                       source={photo}
@@ -147,24 +151,13 @@ export function SignUpBusinessView() {
                     />
                   ) : user?.profilePhoto ? null : (
                     <LocalPhoto
-                      source={defaultAvatar}
+                      source={DEFAULT_AVATAR}
                       style={styles.defaultAvatar}
                       testID="business_default_avatar"
                       accessibilityLabel=""
                     />
                   )}
-                </View>
-                <Pressable
-                  testID="business_upload_photo"
-                  accessibilityRole="button"
-                  accessibilityLabel="Загрузить фото*"
-                  onPress={() => void choosePhoto()}
-                  style={styles.photoButton}
-                >
-                  <CameraIcon width={24} height={24} color={AppColors.primary} />
-                  <Text style={styles.photoButtonText}>Загрузить фото*</Text>
-                </Pressable>
-                {photo === null ? <Text style={styles.photoRequired}>Фото обязательное поле</Text> : null}
+                </PhotoCircle>
 
                 <View style={styles.fields}>
                   <AppTextField
@@ -181,36 +174,13 @@ export function SignUpBusinessView() {
                     validator={Validation.notEmptyFieldValidator}
                     testID="business_address"
                   />
-                  <Text style={styles.heading}>Рабочие номера</Text>
-                  <AppTextField
-                    controller={firstPhone}
-                    keyboardType="phone-pad"
-                    labelText="Номер телефона*"
-                    isPhone
-                    validator={Validation.notEmptyFieldValidator}
-                    testID="business_first_phone"
-                  />
-                  <AppTextField
-                    controller={secondPhone}
-                    keyboardType="phone-pad"
-                    labelText="Номер телефона"
-                    isPhone
-                    testID="business_second_phone"
-                  />
-                  <AppTextField
-                    controller={thirdPhone}
-                    keyboardType="phone-pad"
-                    labelText="Номер телефона"
-                    isPhone
-                    testID="business_third_phone"
-                  />
-                  <Text style={styles.heading}>Cоц сети</Text>
-                  <AppTextField
-                    controller={whatsApp}
-                    keyboardType="phone-pad"
-                    labelText="WhatsApp"
-                    isPhone
-                    testID="business_whatsapp"
+                  <ShopPhoneFields
+                    first={firstPhone}
+                    second={secondPhone}
+                    third={thirdPhone}
+                    whatsApp={whatsApp}
+                    testIDPrefix="business"
+                    messengersTitle="Cоц сети"
                   />
                   <Text style={styles.note}>Введите номер на который регистрирован WhatsApp</Text>
                 </View>
@@ -235,14 +205,9 @@ export function SignUpBusinessView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   content: { padding: 16, paddingBottom: 32 },
-  avatarArea: { alignItems: 'center', minHeight: 8 },
-  photo: { width: 120, height: 120, borderRadius: 60 },
-  defaultAvatar: { width: 80, height: 80, borderRadius: 40 },
-  photoButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 12 },
-  photoButtonText: { ...appTextStyle(16, 500, AppColors.primary) },
-  photoRequired: { ...appTextStyle(13, 400, AppColors.fieldError), textAlign: 'center' },
+  photo: circle(120),
+  defaultAvatar: circle(80),
   fields: { gap: 12, marginTop: 16 },
-  heading: { ...lightThemeData.textTheme.titleLarge, marginTop: 8 },
   note: { ...appTextStyle(12, 400, AppColors.hint) },
   save: { marginTop: 24 },
 });

@@ -1,0 +1,83 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
+
+import { useDialogService } from '../../app/repositories_scope';
+import { AppDialogType } from '../../core/dialog/app_dialog_type';
+import { useProvided } from '../../core/provider';
+import { Counter, Update } from '../../data/notifiers/counter';
+import { AppColors } from '../../style/colors';
+import { useSubmit } from '../shared/use_submit';
+import { SubmitFooter } from '../widgets/submit_footer';
+import type { OrderBloc } from './bloc/order_bloc';
+import type { CreateOrder, CreateVipOrder } from './bloc/order_event';
+import { OrderCreated } from './bloc/order_state';
+
+const SUCCESS = 'Заявка успешно создана';
+const NOT_CONFIRMED = 'Заявка не подтверждена. Проверьте данные и попробуйте ещё раз.';
+
+export interface RequestSubmit {
+  readonly sending: boolean;
+  readonly failed: boolean;
+  /** Sends the request once; a form already sent and left sends nothing. */
+  send(event: CreateOrder | CreateVipOrder): void;
+}
+
+/** The send of a client's request (regular or VIP): one at a time, then the success notice and back to the shell. */
+export function useRequestSubmit(bloc: OrderBloc): RequestSubmit {
+  const dialogService = useDialogService();
+  const counter = useProvided(Counter);
+  const navigation = useContext(NavigationContext);
+  const submit = useSubmit();
+  const [failed, setFailed] = useState(false);
+  const left = useRef(false);
+
+  const leave = () => {
+    if (left.current) return;
+    left.current = true;
+    // Back to the navigation shell, whichever pickers led here.
+    navigation?.dispatch(StackActions.popToTop());
+  };
+
+  const onCreated = async () => {
+    counter.set(Update.UpdateClient);
+    await dialogService.openDialog(AppDialogType.Success, { title: SUCCESS, onConfirm: () => dialogService.pop() });
+    // However the dialog went (its button or a tap beside it), the sent form is not left open.
+    leave();
+  };
+
+  const send = (event: CreateOrder | CreateVipOrder) => {
+    if (left.current) return;
+    void submit.run(async () => {
+      setFailed(false);
+      // The outcome is read from this send's own states: other loads of the form fail with OrderError too.
+      const states = await bloc.addAndWait(event);
+      if (bloc.isClosed) return;
+      if (states.some((s) => s instanceof OrderCreated)) void onCreated();
+      else setFailed(true);
+    });
+  };
+
+  return { sending: submit.busy, failed, send };
+}
+
+/** The request form's bottom bar: "Создать заявку" and, after a failed send, why nothing happened. */
+export function RequestSubmitFooter({
+  request,
+  onPress,
+  testID,
+}: {
+  request: RequestSubmit;
+  onPress: (() => void) | undefined;
+  testID: string;
+}) {
+  return (
+    <SubmitFooter
+      failure={request.failed ? NOT_CONFIRMED : null}
+      title="Создать заявку"
+      backgroundColor={AppColors.primary}
+      onPress={onPress}
+      isLoading={request.sending}
+      testID={testID}
+    />
+  );
+}
