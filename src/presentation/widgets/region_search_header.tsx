@@ -1,12 +1,11 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import LocationIcon from '../../../assets/svg/location_icon.svg';
 import type { Region } from '../../data/models/info/region';
 import { AppColors } from '../../style/colors';
-import { lightThemeData } from '../../style/light_theme';
-import { showBottomSheet } from './bottom_sheet';
 import { CatalogueSearchField } from './catalogue_search_field';
 import type { TextEditingController } from './controllers';
+import { showRegionSheet } from './region_sheet';
 
 export interface RegionSearchHeaderProps {
   controller: TextEditingController;
@@ -22,25 +21,7 @@ export interface RegionSearchHeaderProps {
 export function RegionSearchHeader({ controller, regions, onRegion, testID }: RegionSearchHeaderProps) {
   const chooseRegion = () => {
     Keyboard.dismiss();
-    void showBottomSheet<Region>((close) => (
-      <ScrollView style={styles.sheet} testID={`${testID}_regions`}>
-        {regions.map((r) => (
-          <Pressable
-            key={r.pk}
-            accessibilityRole="button"
-            accessibilityLabel={r.title}
-            android_ripple={{ color: AppColors.splash }}
-            onPress={() => {
-              onRegion(r);
-              close(r);
-            }}
-            style={styles.regionRow}
-          >
-            <Text style={lightThemeData.textTheme.titleMedium}>{r.title}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    ));
+    void showRegionSheet(regions, onRegion, { testID: `${testID}_regions` });
   };
 
   return (
@@ -73,6 +54,4 @@ const styles = StyleSheet.create({
   },
   searchField: { flex: 1 },
   regionButton: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
-  sheet: { flexGrow: 0 },
-  regionRow: { paddingHorizontal: 20, paddingVertical: 14 },
 });
