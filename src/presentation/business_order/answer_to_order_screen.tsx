@@ -1,8 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ArrowDown from '../../../assets/svg/arrow_down.svg';
 import { useDialogService } from '../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc } from '../../core/bloc';
 import { AppDialogType } from '../../core/dialog/app_dialog_type';
@@ -31,6 +30,7 @@ import { digitsOnly } from '../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { DismissKeyboard } from '../widgets/dismiss_keyboard';
+import { MoreInfoGroup } from '../widgets/more_info_group';
 import { PhotoAddButton, PhotoRow, usePhotoList } from '../widgets/photo_row';
 import { SubmitFooter } from '../widgets/submit_footer';
 import { useSubmit } from '../shared/use_submit';
@@ -82,7 +82,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
   const photos = usePhotoList(MAX_OFFER_PHOTOS);
   // A sheet says its list did not load only once the load has failed.
   const [listsFailed, setListsFailed] = useState(false);
-  const [expanded, setExpanded] = useState(false);
 
   const submit = useSubmit();
   const [sendFailed, setSendFailed] = useState(false);
@@ -189,70 +188,55 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
               validator={Validation.notEmptyFieldValidator}
               testID="offer_price"
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Дополнительная информация:"
-              accessibilityState={{ expanded }}
-              onPress={() => setExpanded((open) => !open)}
-              style={styles.groupHeader}
-              testID="offer_more"
-            >
-              <Text style={styles.groupTitle}>Дополнительная информация:</Text>
-              <View style={expanded ? styles.arrowUp : undefined}>
-                <ArrowDown width={14} height={8} />
-              </View>
-            </Pressable>
-            {expanded ? (
-              <View style={styles.group}>
-                <AppTextField
-                  controller={comment}
-                  labelText="Комментарий"
-                  textInputAction="next"
-                  minLines={1}
-                  maxLines={8}
-                  testID="offer_comment"
+            <MoreInfoGroup testID="offer_more">
+              <AppTextField
+                controller={comment}
+                labelText="Комментарий"
+                textInputAction="next"
+                minLines={1}
+                maxLines={8}
+                testID="offer_comment"
+              />
+              <PhotoAddButton
+                note="Это поможет продать ее быстрее"
+                onPress={() => void photos.add()}
+                testID="offer_add_photo"
+              />
+              {photos.photos.length > 0 ? (
+                <PhotoRow
+                  photos={photos.photos}
+                  onRemove={photos.remove}
+                  max={MAX_OFFER_PHOTOS}
+                  cellHeight={100}
+                  testID="offer_photos"
+                  photoTestID="offer_photo"
                 />
-                <PhotoAddButton
-                  note="Это поможет продать ее быстрее"
-                  onPress={() => void photos.add()}
-                  testID="offer_add_photo"
-                />
-                {photos.photos.length > 0 ? (
-                  <PhotoRow
-                    photos={photos.photos}
-                    onRemove={photos.remove}
-                    max={MAX_OFFER_PHOTOS}
-                    cellHeight={100}
-                    testID="offer_photos"
-                    photoTestID="offer_photo"
-                  />
-                ) : null}
-                <AppSelectButton
-                  title="Страна производитель"
-                  value={country?.title ?? null}
-                  onPress={() => void choose(countries, 0.7, setCountry)}
-                  testID="offer_country"
-                />
-                <AppSelectButton
-                  title="Состояние запчасти"
-                  value={condition?.title ?? null}
-                  onPress={() => void choose(conditions, 0.3, setCondition)}
-                  testID="offer_condition"
-                />
-                <AppSelectButton
-                  title="Отличие"
-                  value={difference?.title ?? null}
-                  onPress={() => void choose(differences, 0.3, setDifference)}
-                  testID="offer_difference"
-                />
-                <AppSelectButton
-                  title="Наличие"
-                  value={availability?.title ?? null}
-                  onPress={() => void choose(availabilities, 0.3, setAvailability)}
-                  testID="offer_availability"
-                />
-              </View>
-            ) : null}
+              ) : null}
+              <AppSelectButton
+                title="Страна производитель"
+                value={country?.title ?? null}
+                onPress={() => void choose(countries, 0.7, setCountry)}
+                testID="offer_country"
+              />
+              <AppSelectButton
+                title="Состояние запчасти"
+                value={condition?.title ?? null}
+                onPress={() => void choose(conditions, 0.3, setCondition)}
+                testID="offer_condition"
+              />
+              <AppSelectButton
+                title="Отличие"
+                value={difference?.title ?? null}
+                onPress={() => void choose(differences, 0.3, setDifference)}
+                testID="offer_difference"
+              />
+              <AppSelectButton
+                title="Наличие"
+                value={availability?.title ?? null}
+                onPress={() => void choose(availabilities, 0.3, setAvailability)}
+                testID="offer_availability"
+              />
+            </MoreInfoGroup>
           </ScrollView>
         </DismissKeyboard>
         <SubmitFooter
@@ -276,8 +260,4 @@ const styles = StyleSheet.create({
   line: appTextStyle(15, 400),
   label: appTextStyle(15, 700),
   heading: { ...lightThemeData.textTheme.titleLarge, textAlign: 'center', marginTop: 8 },
-  groupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  groupTitle: { ...appTextStyle(16, 500) },
-  arrowUp: { transform: [{ rotate: '180deg' }] },
-  group: { gap: 12 },
 });

@@ -3,15 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc } from '../../core/bloc';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
-import { Validation } from '../../utils/validators';
-import { AppTextField } from '../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { DismissKeyboard } from '../widgets/dismiss_keyboard';
 import { OrderBloc } from './bloc/order_bloc';
 import { useOrderBlocFactory } from './bloc/order_bloc_factory';
 import { CreateVipOrder } from './bloc/order_event';
-import { RequestSubmitFooter, useRequestSubmit } from './request_submit';
+import { RequestDescriptionField, RequestSubmitFooter, useRequestSubmit } from './request_form';
 
 /** A paid request that a manager handles: a description only. */
 export function CreateVipOrderScreen() {
@@ -43,14 +41,7 @@ export function CreateOrderView() {
               'Оставьте заявку и с вами свяжется менеджер.\n' +
               'ViP услуга стоит 189 сомов.'}
           </Text>
-          <AppTextField
-            controller={description}
-            labelText="Опишите что именно ищите?*"
-            minLines={3}
-            maxLines={8}
-            validator={Validation.notEmptyFieldValidator}
-            testID="vip_description"
-          />
+          <RequestDescriptionField controller={description} testID="vip_description" />
         </ScrollView>
       </DismissKeyboard>
       <RequestSubmitFooter

@@ -4,12 +4,27 @@ import { Pressable, StyleSheet, Text, View, type ImageStyle } from 'react-native
 import CameraIcon from '../../../assets/svg/camera_icon.svg';
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
+import { LocalPhoto } from './local_photo';
 
-/** The round picture shown while a profile or shop has none of its own. */
-export const DEFAULT_AVATAR = require('../../../assets/images/profile_icon_rounded.jpg');
+const DEFAULT_AVATAR = require('../../../assets/images/profile_icon_rounded.jpg');
 
 /** A round image of the given size. */
 export const circle = (size: number): ImageStyle => ({ width: size, height: size, borderRadius: size / 2 });
+
+/** The round picture shown while a profile or shop has none of its own. */
+export function DefaultAvatar({
+  size,
+  testID,
+  accessibilityLabel,
+}: {
+  size: number;
+  testID: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <LocalPhoto source={DEFAULT_AVATAR} style={circle(size)} testID={testID} accessibilityLabel={accessibilityLabel} />
+  );
+}
 
 export interface PhotoCircleProps {
   /** What stands in the circle: the picked photo, the stored one or the default picture. */

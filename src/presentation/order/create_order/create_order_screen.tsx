@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import ArrowDown from '../../../../assets/svg/arrow_down.svg';
 import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
@@ -18,7 +17,6 @@ import type { Region } from '../../../data/models/info/region';
 import type { OrderTypeInfo } from '../../../data/models/order/order_type_info';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
-import { Validation } from '../../../utils/validators';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { decimalInput } from '../../widgets/number_input';
@@ -26,6 +24,7 @@ import { useControllerText, useDisposeOnUnmount, useTextEditingController } from
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { showListviewSearch } from '../../widgets/listview_search';
+import { MoreInfoGroup } from '../../widgets/more_info_group';
 import { PhotoAddButton, PhotoRow, usePhotoList } from '../../widgets/photo_row';
 import { OrderBloc } from '../bloc/order_bloc';
 import { useOrderBlocFactory } from '../bloc/order_bloc_factory';
@@ -49,7 +48,7 @@ import {
 import { showChoiceSheet, type ChoiceRow } from './choice_sheet';
 import { getEngineCapacity, yearTable } from './order_form_rules';
 import { showSearchOptionsBottomSheet } from './search_options_bottom_sheet';
-import { RequestSubmitFooter, useRequestSubmit } from '../request_submit';
+import { RequestDescriptionField, RequestSubmitFooter, useRequestSubmit } from '../request_form';
 
 const VIN_LENGTH = 17;
 const SHEET_HEIGHT = 0.7;
@@ -146,7 +145,6 @@ export function CreateOrderView({
   const [transmission, setTransmission] = useState<CarTransmission | null>(null);
   const [body, setBody] = useState<CarBody | null>(null);
   const [drive, setDrive] = useState<CarDrive | null>(null);
-  const [expanded, setExpanded] = useState(false);
 
   const request = useRequestSubmit(bloc);
 
@@ -289,14 +287,7 @@ export function CreateOrderView({
             <View style={styles.partCard}>
               <Text style={styles.partTitle}>{partTitle}</Text>
             </View>
-            <AppTextField
-              controller={description}
-              labelText="Опишите что именно ищите?*"
-              minLines={3}
-              maxLines={8}
-              validator={Validation.notEmptyFieldValidator}
-              testID="order_description"
-            />
+            <RequestDescriptionField controller={description} testID="order_description" />
             <AppSelectButton
               title="Ваше местоположение"
               isRequired
@@ -361,55 +352,40 @@ export function CreateOrderView({
               testID="order_vin"
             />
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Дополнительная информация:"
-              accessibilityState={{ expanded }}
-              onPress={() => setExpanded((open) => !open)}
-              style={styles.groupHeader}
-              testID="order_more"
-            >
-              <Text style={styles.groupTitle}>Дополнительная информация:</Text>
-              <View style={expanded ? styles.arrowUp : undefined}>
-                <ArrowDown width={14} height={8} />
-              </View>
-            </Pressable>
-            {expanded ? (
-              <View style={styles.group}>
-                <AppSelectButton
-                  title="Двигатель"
-                  value={engine?.title ?? null}
-                  onPress={() => void chooseFrom(choices.engines, setEngine)}
-                  testID="order_engine"
-                />
-                <AppTextField
-                  controller={volume}
-                  labelText="Объем"
-                  keyboardType="numeric"
-                  inputFormatters={[volumeInput]}
-                  textInputAction="next"
-                  testID="order_volume"
-                />
-                <AppSelectButton
-                  title="КПП"
-                  value={transmission?.title ?? null}
-                  onPress={() => void chooseFrom(choices.transmissions, setTransmission)}
-                  testID="order_transmission"
-                />
-                <AppSelectButton
-                  title="Кузов"
-                  value={body?.title ?? null}
-                  onPress={() => void chooseFrom(choices.bodies, setBody)}
-                  testID="order_body"
-                />
-                <AppSelectButton
-                  title="Привод"
-                  value={drive?.title ?? null}
-                  onPress={() => void chooseFrom(choices.drives, setDrive)}
-                  testID="order_drive"
-                />
-              </View>
-            ) : null}
+            <MoreInfoGroup testID="order_more">
+              <AppSelectButton
+                title="Двигатель"
+                value={engine?.title ?? null}
+                onPress={() => void chooseFrom(choices.engines, setEngine)}
+                testID="order_engine"
+              />
+              <AppTextField
+                controller={volume}
+                labelText="Объем"
+                keyboardType="numeric"
+                inputFormatters={[volumeInput]}
+                textInputAction="next"
+                testID="order_volume"
+              />
+              <AppSelectButton
+                title="КПП"
+                value={transmission?.title ?? null}
+                onPress={() => void chooseFrom(choices.transmissions, setTransmission)}
+                testID="order_transmission"
+              />
+              <AppSelectButton
+                title="Кузов"
+                value={body?.title ?? null}
+                onPress={() => void chooseFrom(choices.bodies, setBody)}
+                testID="order_body"
+              />
+              <AppSelectButton
+                title="Привод"
+                value={drive?.title ?? null}
+                onPress={() => void chooseFrom(choices.drives, setDrive)}
+                testID="order_drive"
+              />
+            </MoreInfoGroup>
           </ScrollView>
         </DismissKeyboard>
         <RequestSubmitFooter
@@ -427,8 +403,4 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 24 },
   partCard: { borderRadius: 12, backgroundColor: AppColors.card, padding: 16 },
   partTitle: { ...appTextStyle(16, 500) },
-  groupHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
-  groupTitle: { ...appTextStyle(16, 500) },
-  arrowUp: { transform: [{ rotate: '180deg' }] },
-  group: { gap: 12 },
 });

@@ -11,7 +11,7 @@ import { showToast } from '../../../platform/toast';
 import { lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { Skeleton } from '../../widgets/skeleton';
-import { AppButton } from '../../widgets/app_button';
+import { FormSaveButton } from '../../widgets/form_save_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
@@ -31,7 +31,7 @@ import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { NetworkPhoto } from '../../widgets/network_photo';
 import { LocalPhoto } from '../../widgets/local_photo';
-import { circle, DEFAULT_AVATAR, PhotoCircle } from '../../widgets/photo_circle';
+import { circle, DefaultAvatar, PhotoCircle } from '../../widgets/photo_circle';
 import { ShopPhoneFields } from '../../widgets/shop_phone_fields';
 
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить изменения. Попробуйте ещё раз';
@@ -169,7 +169,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
                 ) : storedPhoto ? (
                   <StoredPhoto uri={storedPhoto} />
                 ) : (
-                  <DefaultAvatar />
+                  <NoPhoto />
                 )}
               </PhotoCircle>
 
@@ -219,14 +219,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
                 )}
               </AppForm>
 
-              <View style={styles.save}>
-                <AppButton
-                  title="Сохранить"
-                  onPress={saving ? null : _editProfile}
-                  isLoading={saving}
-                  testID="edit_profile_save"
-                />
-              </View>
+              <FormSaveButton onPress={saving ? null : _editProfile} isLoading={saving} testID="edit_profile_save" />
             </Skeleton>
           </ScrollView>
         </DismissKeyboard>
@@ -235,9 +228,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
   );
 }
 
-const DefaultAvatar = () => (
-  <LocalPhoto source={DEFAULT_AVATAR} style={styles.defaultAvatar} testID="edit_profile_default_photo" />
-);
+const NoPhoto = () => <DefaultAvatar size={80} testID="edit_profile_default_photo" />;
 
 /** The stored picture; the default one when it cannot be loaded. */
 function StoredPhoto({ uri }: { uri: string }) {
@@ -245,7 +236,7 @@ function StoredPhoto({ uri }: { uri: string }) {
     <NetworkPhoto
       uri={uri}
       style={styles.photo}
-      fallback={<DefaultAvatar />}
+      fallback={<NoPhoto />}
       testID="edit_profile_stored_photo"
       accessibilityLabel="Фото профиля"
     />
@@ -256,7 +247,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   content: { padding: 16, paddingBottom: 32 },
   photo: circle(120),
-  defaultAvatar: circle(80),
   fields: { gap: 12, marginTop: 8 },
-  save: { marginTop: 24 },
 });

@@ -12,7 +12,7 @@ import { Validation } from '../../../utils/validators';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AppInit } from '../../auth/bloc/auth_event';
 import { Skeleton } from '../../widgets/skeleton';
-import { AppButton } from '../../widgets/app_button';
+import { FormSaveButton } from '../../widgets/form_save_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
@@ -30,7 +30,7 @@ import {
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { LocalPhoto } from '../../widgets/local_photo';
-import { circle, DEFAULT_AVATAR, PhotoCircle } from '../../widgets/photo_circle';
+import { circle, DefaultAvatar, PhotoCircle } from '../../widgets/photo_circle';
 import { ShopPhoneFields } from '../../widgets/shop_phone_fields';
 
 /** A client registers a shop here, which turns the account into a business account. */
@@ -150,12 +150,7 @@ export function SignUpBusinessView() {
                       accessibilityLabel="Фото магазина"
                     />
                   ) : user?.profilePhoto ? null : (
-                    <LocalPhoto
-                      source={DEFAULT_AVATAR}
-                      style={styles.defaultAvatar}
-                      testID="business_default_avatar"
-                      accessibilityLabel=""
-                    />
+                    <DefaultAvatar size={80} testID="business_default_avatar" accessibilityLabel="" />
                   )}
                 </PhotoCircle>
 
@@ -185,14 +180,7 @@ export function SignUpBusinessView() {
                   <Text style={styles.note}>Введите номер на который регистрирован WhatsApp</Text>
                 </View>
 
-                <View style={styles.save}>
-                  <AppButton
-                    title="Сохранить"
-                    onPress={canSave ? save : undefined}
-                    isLoading={busy}
-                    testID="business_save"
-                  />
-                </View>
+                <FormSaveButton onPress={canSave ? save : undefined} isLoading={busy} testID="business_save" />
               </AppForm>
             </Skeleton>
           </ScrollView>
@@ -206,8 +194,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   content: { padding: 16, paddingBottom: 32 },
   photo: circle(120),
-  defaultAvatar: circle(80),
   fields: { gap: 12, marginTop: 16 },
   note: { ...appTextStyle(12, 400, AppColors.hint) },
-  save: { marginTop: 24 },
 });

@@ -14,7 +14,7 @@ import type { ServiceFormFields } from '../../../data/repositories/service_repos
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
-import { AppButton } from '../../widgets/app_button';
+import { FormSaveButton } from '../../widgets/form_save_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -24,7 +24,7 @@ import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { showListviewSearchCheckbox } from '../../widgets/listview_search_checkbox';
 import { LocalPhoto } from '../../widgets/local_photo';
 import { NetworkPhoto } from '../../widgets/network_photo';
-import { circle, DEFAULT_AVATAR, PhotoCircle } from '../../widgets/photo_circle';
+import { circle, DefaultAvatar, PhotoCircle } from '../../widgets/photo_circle';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { showRegionSheet } from '../../widgets/region_sheet';
 import { ShopPhoneFields } from '../../widgets/shop_phone_fields';
@@ -252,12 +252,7 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
                     accessibilityLabel="Фото магазина"
                   />
                 ) : (
-                  <LocalPhoto
-                    source={DEFAULT_AVATAR}
-                    style={styles.defaultAvatar}
-                    testID="service_default_photo"
-                    accessibilityLabel=""
-                  />
+                  <DefaultAvatar size={60} testID="service_default_photo" accessibilityLabel="" />
                 )}
               </PhotoCircle>
 
@@ -318,14 +313,7 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
                   optionalValidator={optionalPhoneValidator}
                 />
               </View>
-              <View style={styles.save}>
-                <AppButton
-                  title="Сохранить"
-                  onPress={canSave ? save : undefined}
-                  isLoading={busy}
-                  testID="service_save"
-                />
-              </View>
+              <FormSaveButton onPress={canSave ? save : undefined} isLoading={busy} testID="service_save" />
             </AppForm>
           </ScrollView>
         </DismissKeyboard>
@@ -339,8 +327,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   size: { ...appTextStyle(13, 400, AppColors.hint), textAlign: 'center', marginBottom: 8 },
   photo: { ...circle(150), backgroundColor: AppColors.card },
-  defaultAvatar: circle(60),
   fields: { gap: 12, marginTop: 16 },
   heading: { ...lightThemeData.textTheme.titleLarge, marginTop: 8 },
-  save: { marginTop: 24 },
 });

@@ -6,7 +6,10 @@ import { AppDialogType } from '../../core/dialog/app_dialog_type';
 import { useProvided } from '../../core/provider';
 import { Counter, Update } from '../../data/notifiers/counter';
 import { AppColors } from '../../style/colors';
+import { Validation } from '../../utils/validators';
 import { useSubmit } from '../shared/use_submit';
+import { AppTextField } from '../widgets/app_text_field';
+import type { TextEditingController } from '../widgets/controllers';
 import { SubmitFooter } from '../widgets/submit_footer';
 import type { OrderBloc } from './bloc/order_bloc';
 import type { CreateOrder, CreateVipOrder } from './bloc/order_event';
@@ -77,6 +80,20 @@ export function RequestSubmitFooter({
       backgroundColor={AppColors.primary}
       onPress={onPress}
       isLoading={request.sending}
+      testID={testID}
+    />
+  );
+}
+
+/** What the client looks for, the one field both request forms require. */
+export function RequestDescriptionField({ controller, testID }: { controller: TextEditingController; testID: string }) {
+  return (
+    <AppTextField
+      controller={controller}
+      labelText="Опишите что именно ищите?*"
+      minLines={3}
+      maxLines={8}
+      validator={Validation.notEmptyFieldValidator}
       testID={testID}
     />
   );
