@@ -11,7 +11,7 @@ import MyGarageIcon from '../../../assets/svg/my_garage_icon.svg';
 import MyMarketIcon from '../../../assets/svg/my_market_icon.svg';
 import SecurityIcon from '../../../assets/svg/security_icon.svg';
 import SupportIcon from '../../../assets/svg/support_icon.svg';
-import { useAuthRepository, useDialogService, useUserRepository } from '../../app/repositories_scope';
+import { useDialogService } from '../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../core/bloc';
 import { AppDialogType } from '../../core/dialog/app_dialog_type';
 import { DialogShow } from '../../core/dialog/dialog_show';
@@ -27,6 +27,7 @@ import { Skeleton } from '../widgets/skeleton';
 import { readAppBuildNumber } from '../shared/version_control/app_build_number';
 import { readAppVersion } from './app_version';
 import { ProfileBloc } from './bloc/profile_bloc';
+import { useProfileBlocFactory } from './bloc/profile_bloc_factory';
 import { ActivateToBusiness, DeactivateToBusiness, GetProfileData } from './bloc/profile_event';
 import {
   BusinessActivated,
@@ -56,13 +57,9 @@ export function roleRowOf(user: User | null): RoleRow {
 
 /** The profile tab of both roles. */
 export function ProfileScreen() {
-  const authRepository = useAuthRepository();
-  const userRepository = useUserRepository();
+  const create = useProfileBlocFactory();
   return (
-    <BlocProvider
-      create={() => new ProfileBloc(authRepository, userRepository)}
-      start={(bloc) => bloc.add(new GetProfileData())}
-    >
+    <BlocProvider create={create} start={(bloc) => bloc.add(new GetProfileData())}>
       <ProfileScreenView />
     </BlocProvider>
   );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import RefreshIcon from '../../../../assets/svg/refresh_icon.svg';
-import { useAuthRepository, useDialogService, useUserRepository } from '../../../app/repositories_scope';
+import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/dialog_service';
 import type { TariffModel } from '../../../data/models/market';
@@ -11,6 +11,7 @@ import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { useSubmit } from '../../shared/use_submit';
 import { Skeleton } from '../../widgets/skeleton';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
+import { useProfileBlocFactory } from '../../profile/bloc/profile_bloc_factory';
 import { ChangeTariff, DataForAddBalance, GetProfileData, GetTariffs } from '../../profile/bloc/profile_event';
 import {
   AddBalanceError,
@@ -32,13 +33,9 @@ import { openTopUpLink } from './top_up_link';
 
 /** The shop's balance and the tariffs it may switch to. */
 export function TariffScreen() {
-  const authRepository = useAuthRepository();
-  const userRepository = useUserRepository();
+  const create = useProfileBlocFactory();
   return (
-    <BlocProvider
-      create={() => new ProfileBloc(authRepository, userRepository)}
-      start={(bloc) => bloc.add(new GetTariffs())}
-    >
+    <BlocProvider create={create} start={(bloc) => bloc.add(new GetTariffs())}>
       <TariffView />
     </BlocProvider>
   );

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthRepository, useDialogService, useUserRepository } from '../../../app/repositories_scope';
+import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { PHONE_PREFIX, Utils } from '../../../core/utils';
@@ -18,6 +18,7 @@ import { useDisposeOnUnmount, useTextEditingController } from '../../widgets/con
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { ProfileBloc } from '../bloc/profile_bloc';
+import { useProfileBlocFactory } from '../bloc/profile_bloc_factory';
 import { GetProfileData, UpdateProfileData } from '../bloc/profile_event';
 import {
   ProfileEdited,
@@ -48,13 +49,9 @@ export interface EditProfileScreenProps {
 
 /** Profile editing of a client (photo, name, phone) or of a shop (picture, title, address, phones). */
 export function EditProfileScreen({ user }: EditProfileScreenProps) {
-  const authRepository = useAuthRepository();
-  const userRepository = useUserRepository();
+  const create = useProfileBlocFactory();
   return (
-    <BlocProvider
-      create={() => new ProfileBloc(authRepository, userRepository)}
-      start={(bloc) => bloc.add(new GetProfileData())}
-    >
+    <BlocProvider create={create} start={(bloc) => bloc.add(new GetProfileData())}>
       <EditProfileView user={user} />
     </BlocProvider>
   );

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthRepository, useDialogService, useUserRepository } from '../../../app/repositories_scope';
+import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { PHONE_PREFIX, Utils } from '../../../core/utils';
@@ -19,6 +19,7 @@ import { useControllerText, useDisposeOnUnmount, useTextEditingController } from
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { ProfileBloc } from '../bloc/profile_bloc';
+import { useProfileBlocFactory } from '../bloc/profile_bloc_factory';
 import { BusinessCreate, GetProfileData } from '../bloc/profile_event';
 import {
   BusinessCreated,
@@ -35,13 +36,9 @@ import { ShopPhoneFields } from '../../widgets/shop_phone_fields';
 
 /** A client registers a shop here, which turns the account into a business account. */
 export function SignUpBusinessScreen() {
-  const authRepository = useAuthRepository();
-  const userRepository = useUserRepository();
+  const create = useProfileBlocFactory();
   return (
-    <BlocProvider
-      create={() => new ProfileBloc(authRepository, userRepository)}
-      start={(bloc) => bloc.add(new GetProfileData())}
-    >
+    <BlocProvider create={create} start={(bloc) => bloc.add(new GetProfileData())}>
       <SignUpBusinessView />
     </BlocProvider>
   );
