@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import {
@@ -68,7 +68,43 @@ async function unansweredOf(page: Page, token: string, queries: string[]): Promi
   return pks;
 }
 
-/** Every row of the list, top first: read while stepping down through it (rows far off screen are not drawn). */
+/**
+ * The rows a person sees in the list now, top first, read only once what is on screen is drawn:
+ * rows cover the list from its top edge to its bottom edge (or to the end of its content) with
+ * no gap between them. Rows mounted off screen are not counted: the list keeps its first rows
+ * mounted, and right after a jump it still holds the rows of the place it left.
+ */
+async function rowsOnScreen(list: Locator): Promise<number[]> {
+  let rows: number[] = [];
+  await expect
+    .poll(async () => {
+      const seen = await list.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const boxes = [...el.querySelectorAll('[data-testid^="business_order_"]')]
+          .map((row) => ({
+            pk: /^business_order_(\d+)$/.exec(row.getAttribute('data-testid') ?? '')?.[1],
+            box: row.getBoundingClientRect(),
+          }))
+          .filter((r) => r.pk !== undefined && r.box.bottom > view.top && r.box.top < view.bottom)
+          .sort((a, b) => a.box.top - b.box.top);
+        // The gap between rows is their separator; the end of the content is its bottom padding.
+        const slack = 20;
+        const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        const drawn =
+          boxes.length > 0 &&
+          boxes[0].box.top <= view.top + slack &&
+          (atEnd || boxes[boxes.length - 1].box.bottom >= view.bottom - slack) &&
+          boxes.every((r, i) => i === 0 || r.box.top - boxes[i - 1].box.bottom <= slack);
+        return { drawn, pks: boxes.map((r) => Number(r.pk)) };
+      });
+      rows = seen.pks;
+      return seen.drawn;
+    }, 'the rows on screen are drawn')
+    .toBe(true);
+  return rows;
+}
+
+/** Every row of the list, top first, as a person reads it scrolling down half a screen at a time. */
 async function allRows(page: Page): Promise<number[]> {
   const list = page.getByTestId('business_orders_list');
   await list.evaluate((el) => {
@@ -77,8 +113,11 @@ async function allRows(page: Page): Promise<number[]> {
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   const order: number[] = [];
   for (let step = 0; step < 200; step++) {
-    const shown = await rowPks(page);
-    expect(new Set(shown).size, 'no row is drawn twice').toBe(shown.length);
+    const mounted = await rowPks(page);
+    expect(new Set(mounted).size, 'no row is drawn twice').toBe(mounted.length);
+    const shown = await rowsOnScreen(list);
+    // Half a screen per step: each screen shares rows with the one before, so nothing is skipped.
+    if (order.length > 0) expect(order, 'each screen goes on from the one before').toContain(shown[0]);
     for (const pk of shown) if (!order.includes(pk)) order.push(pk);
     const atEnd = await list.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
