@@ -28,8 +28,8 @@ const fault = (spec: FaultSpec) => api.api.faults.add(spec);
 const signIn = (userId = 1) => api.api.store.issueToken(userId);
 
 /** Lets real I/O run (setImmediate is never faked here) until the condition holds. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 5000; i++) {
+async function until(condition: () => boolean, what: string, rounds = 5000): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
@@ -373,7 +373,7 @@ describe('re-send after a lost connection', () => {
     expect(journal(READ).map((e) => e.query)).toEqual(['offset=30&limit=30', 'offset=30&limit=30']);
   });
 
-  test('a change whose connectivity query failed counts as sent online: a broken connection is not re-sent', async () => {
+  test('a change whose connectivity query failed is not taken as sent offline: a broken connection is not re-sent', async () => {
     fault({ path: PATH, drop: true, times: 1 });
     const connectivity = new FakeConnectivity(['none']);
     connectivity.current = () => Promise.reject(new Error('connectivity unavailable'));
@@ -665,22 +665,23 @@ describe('time limits and reply size', () => {
     fault({ path: CREATE, delayMs: 571_000, status: 201, body: {}, times: 1 });
     fault({ path: CREATE, delayMs: 600_000, status: 201, body: {} });
     const wired = makeWiredTestClient(api.url, { autoDismissDialogs: true });
+    // Eight megabytes through the form builder and the server's parser take many turns of the loop.
     const upload = () => wired.network.postMultiPart(CREATE, new MultipartForm().addFile('upload_images[0]', bigPhoto));
 
     const answered = track(upload());
-    await until(() => journal(CREATE).length === 1, 'the upload to arrive');
+    await until(() => journal(CREATE).length === 1, 'the upload to arrive', 200_000);
     await jest.advanceTimersByTimeAsync(571_000);
-    await until(() => answered.done, 'the reply');
+    await until(() => answered.done, 'the reply', 200_000);
     expect(answered.value?.status).toBe(201);
 
     const late = track(upload());
-    await until(() => journal(CREATE).length === 2, 'the second upload to arrive');
+    await until(() => journal(CREATE).length === 2, 'the second upload to arrive', 200_000);
     await jest.advanceTimersByTimeAsync(571_999);
     expect(late.done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => late.done, 'the time-out');
+    await until(() => late.done, 'the time-out', 200_000);
     expect(late.error).toMatchObject({ code: 'ETIMEDOUT', message: 'timeout of 572000ms exceeded' });
-  });
+  }, 30_000);
 
   test('an upload with a photo is given 120 s, not 60 s', async () => {
     const CREATE = '/purchase_request/user/create/';
