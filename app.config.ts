@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withMainApplication, type ConfigPlugin } from 'expo/config-plugins';
+import { withMainActivity, withMainApplication, type ConfigPlugin } from 'expo/config-plugins';
 
 // A release build must talk to the server over TLS; loopback http is for the demo and tests.
 // This stops a release build (APP_RELEASE=1, set by the eas.json production profile) early; the
@@ -48,11 +48,48 @@ const withNoTransportRetry: ConfigPlugin = (config) =>
     return mod;
   });
 
+// Every text keeps the size it was drawn with: the device's font-size setting changes none. React
+// Native sizes text by the application context's display metrics, and the activity draws with its
+// own, so both start from a configuration whose font scale is 1 (only that one value is set; the
+// rest follows the device).
+const FIXED_FONT_SCALE_IMPORTS = ['import android.content.Context', 'import android.content.res.Configuration'];
+const FIXED_FONT_SCALE_METHOD = `  override fun attachBaseContext(base: Context) {
+    super.attachBaseContext(base.createConfigurationContext(Configuration().apply { fontScale = 1f }))
+  }
+`;
+
+/** MainApplication.kt or MainActivity.kt whose base context has the font scale fixed at 1 (once). */
+export function withFixedFontScale(source: string, className: 'MainApplication' | 'MainActivity'): string {
+  if (source.includes('fontScale = 1f')) return source;
+  const classHead = new RegExp(`(class ${className}\\b[^{\\n]*\\{\\n)`);
+  if (!classHead.test(source)) throw new Error(`${className} not found: cannot fix the font scale`);
+  const missing = FIXED_FONT_SCALE_IMPORTS.filter((line) => !source.includes(`${line}\n`));
+  const withImports = missing.length ? source.replace(/^(package [^\n]+\n)/, `$1\n${missing.join('\n')}\n`) : source;
+  return withImports.replace(classHead, (head: string) => `${head}${FIXED_FONT_SCALE_METHOD}\n`);
+}
+
+const withFontScaleFixed: ConfigPlugin = (config) =>
+  withMainActivity(
+    withMainApplication(config, (mod) => {
+      if (mod.modResults.language !== 'kt') throw new Error('MainApplication is expected in Kotlin');
+      mod.modResults.contents = withFixedFontScale(mod.modResults.contents, 'MainApplication');
+      return mod;
+    }),
+    (mod) => {
+      if (mod.modResults.language !== 'kt') throw new Error('MainActivity is expected in Kotlin');
+      mod.modResults.contents = withFixedFontScale(mod.modResults.contents, 'MainActivity');
+      return mod;
+    },
+  );
+
+/** The Android project changes of this app, applied at prebuild. */
+const withNativeChanges: ConfigPlugin = (config) => withFontScaleFixed(withNoTransportRetry(config));
+
 // The build number. The web manifest drops the android section, so the web build reads it from extra.
 const ANDROID_VERSION_CODE = 41;
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withNoTransportRetry({
+  withNativeChanges({
     ...config,
     name: 'Vurn',
     slug: 'vurn',

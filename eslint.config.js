@@ -2,6 +2,39 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// What several features use lives in presentation/widgets (drawn pieces) or presentation/shared (logic),
+// not inside one feature that the others reach into; the home shell is imported by the route table only.
+const FEATURES = 'auth|business_order|client|main|my_market|notifications|order|profile|services';
+const noMainImports = {
+  regex: '(^|/)presentation/main(/|$)|^(\\.\\./)+main(/|$)',
+  message:
+    'Only the home shell (presentation/main) and the route table may import presentation/main; move what is shared to widgets/ or shared/',
+};
+const noFeatureImports = {
+  regex: `(^|/)presentation/(${FEATURES})(/|$)|^(\\.\\./)+(${FEATURES})(/|$)`,
+  message: 'presentation/widgets holds shared pieces and imports no feature folder',
+};
+
+// Server links are drawn only through NetworkPhoto, which refuses any but http(s) ones; the
+// device's own pictures through LocalPhoto.
+const PHOTO_FILES = ['src/presentation/widgets/network_photo.tsx', 'src/presentation/widgets/local_photo.tsx'];
+const noImageLibrary = {
+  name: 'expo-image',
+  message: 'Draw server pictures with NetworkPhoto and picked photos with LocalPhoto (presentation/widgets).',
+};
+// The data layer knows nothing of screens.
+const noPresentationImports = {
+  group: ['**/presentation', '**/presentation/**'],
+  message: 'src/data must not import src/presentation',
+};
+
+function restrictedImports({ images = false, main = false, features = false, presentation = false }) {
+  const patterns = [main && noMainImports, features && noFeatureImports, presentation && noPresentationImports];
+  return {
+    'no-restricted-imports': ['error', { paths: images ? [noImageLibrary] : [], patterns: patterns.filter(Boolean) }],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -28,17 +61,24 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The data layer knows nothing of screens.
+    // Import rules, one rule value per file (a later block replaces an earlier one's list).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: restrictedImports({ images: true, main: true }),
+  },
+  {
+    files: ['src/presentation/main/**/*.{ts,tsx}', 'src/app/routes.tsx'],
+    rules: restrictedImports({ images: true }),
+  },
+  {
+    files: ['src/presentation/widgets/**/*.{ts,tsx}'],
+    rules: restrictedImports({ images: true, main: true, features: true }),
+  },
+  {
+    files: PHOTO_FILES,
+    rules: restrictedImports({ main: true, features: true }),
+  },
+  {
     files: ['src/data/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['**/presentation', '**/presentation/**'], message: 'src/data must not import src/presentation' },
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports({ images: true, main: true, presentation: true }),
   },
 ]);

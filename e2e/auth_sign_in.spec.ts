@@ -26,6 +26,25 @@ test('an empty password keeps "Войти" disabled and one character enables it
   expect(await api.journal({ path: '/users/sign-in/' })).toEqual([]);
 });
 
+test('the keyboard\'s "next" moves from the phone to the password; on the password it closes the keyboard', async ({
+  page,
+  api,
+}) => {
+  await openSignIn(page);
+  const phone = page.getByTestId('login_field');
+  const password = page.getByTestId('password_field');
+  await typePhone(phone, BUSINESS.phone);
+  await page.keyboard.press('Enter');
+  await expect(password).toBeFocused();
+  await page.keyboard.type('Qwerty123');
+  await expect(password).toHaveValue('Qwerty123');
+  // The last field's "next" leaves the form without a focused field, and signs nobody in.
+  await page.keyboard.press('Enter');
+  await expect(password).not.toBeFocused();
+  await expect(phone).not.toBeFocused();
+  expect(await api.journal({ path: '/users/sign-in/' })).toEqual([]);
+});
+
 test('a correct sign-in stores the token, the profile request carries it and the business shell appears', async ({
   page,
   api,

@@ -98,23 +98,32 @@ test('a business chat reloads every 5 s, sends a ready reply, and keeps the text
   expect(appErrors(consoleErrors).filter((e) => !/500/.test(e))).toEqual([]);
 });
 
-test('a chat row goes only after its deletion is confirmed', async ({ page, api }) => {
+test('one tap on "Удалить" withdraws a chat row, with no question in between', async ({ page, api }) => {
   await openChats(page);
   const row = chatRow(page, 'Бакыт Жумабеков');
   await swipeToStart(page, row);
   await row.getByRole('button', { name: 'Удалить' }).click();
-  const ask = dialogOf(page, 'Вы уверены что хотите удалить чат?');
-  await expect(ask).toBeVisible();
-  await ask.getByRole('button', { name: 'Нет' }).click();
-  await expect(ask).toHaveCount(0);
-  expect(await api.journal({ method: 'DELETE' })).toEqual([]);
-  await expect(row).toBeVisible();
-
-  await swipeToStart(page, row);
-  await row.getByRole('button', { name: 'Удалить' }).click();
-  await dialogOf(page, 'Вы уверены что хотите удалить чат?').getByRole('button', { name: 'Да' }).click();
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(row).toHaveCount(0);
   const deletes = await api.journal({ method: 'DELETE' });
   expect(deletes.map((e) => e.path)).toEqual(['/purchase_request/business/offer/6/']);
   await expect(page.getByTestId('business_chat_row')).toHaveCount(2);
+});
+
+test('a refused withdrawal keeps the chat row and says so', async ({ page, api }) => {
+  await openChats(page);
+  const row = chatRow(page, 'Бакыт Жумабеков');
+  await api.setFault({
+    method: 'DELETE',
+    path: '/purchase_request/business/offer/:id/',
+    status: 404,
+    body: { detail: 'Страница не найдена.' },
+  });
+  await swipeToStart(page, row);
+  await row.getByRole('button', { name: 'Удалить' }).click();
+  // The network layer tells what the server said; the page then says the chat stays.
+  await dialogOf(page, 'Страница не найдена.').getByRole('button', { name: 'Хорошо' }).click();
+  await expect(page.getByText('Не удалось удалить чат, попробуйте еще раз')).toBeVisible();
+  await expect(row).toBeVisible();
+  await expect(page.getByTestId('business_chat_row')).toHaveCount(3);
 });

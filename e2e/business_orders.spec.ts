@@ -277,3 +277,23 @@ test('a failed first page says so, and a pull or the retry loads it', async ({ p
   await expect(page.getByTestId('business_orders_list')).toBeVisible();
   expect(await pageQueries(api)).toEqual(['offset=0&limit=30', 'offset=0&limit=30']);
 });
+
+test('a search the server refuses shows its reason, and the list says only that it did not load', async ({
+  page,
+  api,
+}) => {
+  await openBusinessOrders(page);
+  await expect(page.getByTestId('business_orders_list')).toBeVisible();
+  const refusal = 'Введите правильное число.';
+  await api.setFault({ method: 'GET', path: ORDERS_PATH, status: 400, body: { id: [refusal] }, times: 1 });
+
+  await typeInto(page.getByTestId('business_search'), '12');
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('app_dialog').filter({ hasText: refusal });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Хорошо' }).tap();
+  await expect(page.getByTestId('business_orders_failed')).toHaveText(
+    /^Не удалось загрузить заявки\. Попробуйте ещё раз\./,
+  );
+  await expect(page.getByText('Проверьте подключение', { exact: false })).toHaveCount(0);
+});

@@ -117,25 +117,16 @@ test('a tick while the last reload is still out is skipped', async ({ page, api 
 });
 
 test.describe('deleting chats', () => {
-  test('a chat is deleted only after "Да"; "Нет" sends nothing', async ({ page, api, consoleErrors }) => {
+  test('one tap on "Удалить" deletes a chat, with no question in between', async ({ page, api, consoleErrors }) => {
     await openRequests(page);
     await tapAndSettle(page, page.getByRole('tab', { name: 'Чаты' }));
     const row = chatRow(page, 'Японские запчасти');
     await expect(row).toBeVisible();
 
-    await swipeToStart(page, row);
-    await row.getByRole('button', { name: 'Удалить' }).tap();
-    const ask = dialogOf(page, 'Вы уверены что хотите удалить чат?');
-    await expect(ask).toBeVisible();
-    await tapAndSettle(page, ask.getByRole('button', { name: 'Нет' }));
-    await expect(ask).toHaveCount(0);
-    expect(await api.journal({ method: 'DELETE' })).toEqual([]);
-    await expect(row).toBeVisible();
-
     await api.clearJournal();
     await swipeToStart(page, row);
     await row.getByRole('button', { name: 'Удалить' }).tap();
-    await dialogOf(page, 'Вы уверены что хотите удалить чат?').getByRole('button', { name: 'Да' }).tap();
+    await expect(page.getByTestId('app_dialog')).toHaveCount(0);
     await expect(row).toHaveCount(0);
     const deletes = await api.journal({ method: 'DELETE' });
     expect(deletes.map((e) => e.path)).toEqual(['/purchase_request/user/accepted_offers/2/delete/']);
@@ -159,7 +150,6 @@ test.describe('deleting chats', () => {
     });
     await swipeToStart(page, row);
     await row.getByRole('button', { name: 'Удалить' }).tap();
-    await dialogOf(page, 'Вы уверены что хотите удалить чат?').getByRole('button', { name: 'Да' }).tap();
     // The network layer tells what the server said; the screen then says the chat stays.
     await dialogOf(page, 'Страница не найдена.').getByRole('button', { name: 'Хорошо' }).tap();
     await expect(page.getByText('Не удалось удалить чат, попробуйте еще раз')).toBeVisible();

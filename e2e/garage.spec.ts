@@ -46,6 +46,23 @@ async function choose(page: Page, chooser: Locator, sheet: string, item: string)
   await expect(page.getByTestId(sheet)).toHaveCount(0);
 }
 
+/** Turns a wheel by a tap on one of its rows, and waits, as a person does, until it rests with that row in the middle. */
+async function turnWheel(wheel: Locator, item: string): Promise<void> {
+  const row = wheel.getByText(item, { exact: true });
+  await row.tap();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const [w, r] = [await wheel.boundingBox(), await row.boundingBox()];
+      if (!w || !r) return false;
+      const now = JSON.stringify(r);
+      const resting = now === last && Math.abs(r.y + r.height / 2 - (w.y + w.height / 2)) < 4;
+      last = now;
+      return resting;
+    })
+    .toBe(true);
+}
+
 async function closeDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByTestId('app_dialog').filter({ hasText: text });
   await expect(dialog).toBeVisible();
@@ -62,13 +79,16 @@ async function fillNewCar(page: Page, form: Locator): Promise<void> {
   await choose(page, form.getByTestId('car_brand'), 'sheet_brand', 'Toyota');
   await choose(page, form.getByTestId('car_model'), 'sheet_model', 'RAV4');
   await choose(page, form.getByTestId('car_engine'), 'sheet_engine', 'Гибрид');
+  // The year keypad has no letters: typed ones are not taken.
+  await typeInto(page, form.getByTestId('car_year'), 'abc');
+  await expect(form.getByTestId('car_year')).toHaveValue('');
   await typeInto(page, form.getByTestId('car_year'), '2020');
   await typeInto(page, form.getByTestId('car_volume'), '2,5');
   await choose(page, form.getByTestId('car_transmission'), 'sheet_transmission', 'Вариатор');
   await choose(page, form.getByTestId('car_body'), 'sheet_body', 'Кроссовер');
 }
 
-test('the garage: a car is created with a photo, changed, and deleted only after a "Да"', async ({
+test('the garage: a car is created with a photo and its texts as typed, changed, and deleted with one tap', async ({
   page,
   api,
   consoleErrors,
@@ -108,7 +128,7 @@ test('the garage: a car is created with a photo, changed, and deleted only after
     ['drive', '3'],
     ['engine', 'hybrid'],
     ['transmission', 'cvt'],
-    ['engine_displacement', '2.5'],
+    ['engine_displacement', '2,5'],
     ['year', '2020'],
     ['mileage', ''],
   ]);
@@ -134,7 +154,9 @@ test('the garage: a car is created with a photo, changed, and deleted only after
   await expect(edit.getByTestId('car_volume')).toHaveValue('2.5');
   await expect(edit.getByText('Если не загрузить фотографию текущая останется')).toBeVisible();
   await expect(edit.getByRole('button', { name: 'Модель * RAV4' })).toBeVisible();
+  // The keypad offers no blank: "45 000" is taken as 45000.
   await typeInto(page, edit.getByTestId('car_mileage'), '45 000');
+  await expect(edit.getByTestId('car_mileage')).toHaveValue('45000');
   await edit.getByRole('button', { name: 'Сохранить' }).tap();
   await closeDialog(page, 'Машина успешно обновлена');
   const [update] = await api.journal({ method: 'PUT', path: '/car/5/' });
@@ -142,20 +164,10 @@ test('the garage: a car is created with a photo, changed, and deleted only after
   expect(update.parts.filter((p) => p.filename !== undefined)).toEqual([]);
   await expect(card).toContainText('45000км');
 
-  // Delete asks first: "Нет" sends nothing, "Да" deletes.
-  const askToDelete = async () => {
-    await card.getByRole('button', { name: 'Редактировать' }).tap();
-    await page.getByTestId('garage_car_menu').getByRole('button', { name: 'Удалить' }).tap();
-    const question = page.getByTestId('app_dialog').filter({ hasText: 'Вы уверены что хотите удалить машину?' });
-    await expect(question).toBeVisible();
-    return question;
-  };
-  await (await askToDelete()).getByRole('button', { name: 'Нет' }).tap();
+  // "Удалить" deletes at once: no question in between.
+  await card.getByRole('button', { name: 'Редактировать' }).tap();
+  await page.getByTestId('garage_car_menu').getByRole('button', { name: 'Удалить' }).tap();
   await expect(page.getByTestId('app_dialog')).toHaveCount(0);
-  expect(await api.journal({ method: 'DELETE', path: '/car/5/' })).toEqual([]);
-  await expect(card).toBeVisible();
-
-  await (await askToDelete()).getByRole('button', { name: 'Да' }).tap();
   await expect(card).toHaveCount(0);
   expect(await api.journal({ method: 'DELETE', path: '/car/5/' })).toHaveLength(1);
   expect(await cardOrder(garage)).toEqual(['garage_car_3', 'garage_car_2', 'garage_car_1']);
@@ -185,29 +197,28 @@ test('the tech book: an oil change is added with the wheel date picker and delet
   const save = form.getByRole('button', { name: 'Сохранить' });
   await typeInto(page, form.getByTestId('oil_change_title'), 'Mobil 1 5W-30');
   await typeInto(page, form.getByTestId('oil_change_current_mileage'), '93900');
+  await expect(save).toBeDisabled();
+  // The number keypad has no point: "101400.5" is taken as its digits.
   await typeInto(page, form.getByTestId('oil_change_next_replacement'), '101400.5');
-  await expect(form.getByText('Укажите пробег целым числом километров')).toBeVisible();
+  await expect(form.getByTestId('oil_change_next_replacement')).toHaveValue('1014005');
+  await page.keyboard.press('Backspace');
   await expectAccessible(page, 'the oil-change form');
-  await expect(save).toBeDisabled();
-  await page.keyboard.press('Backspace');
-  await page.keyboard.press('Backspace');
-  // "Дата замены*" is required: still off without a date.
-  await expect(save).toBeDisabled();
+  // The date is not needed.
+  await expect(save).toBeEnabled();
 
-  // The sheet opens on today; a cancel leaves the field as it was, "Подтвердить" writes the date.
+  // The sheet opens on today; closed with "Отмена" after a turn, it writes the turned date.
   const dateField = form.getByTestId('oil_change_date');
   const sheet = page.getByTestId('date_sheet');
   await dateField.tap();
-  await expect(sheet.getByTestId('date_wheel_month')).toContainText('Июнь');
+  await turnWheel(sheet.getByTestId('date_wheel_month'), 'Июль');
   await sheet.getByRole('button', { name: 'Отмена' }).tap();
   await expect(sheet).toHaveCount(0);
-  await expect(dateField).toHaveAccessibleName('Дата замены*');
-  await expect(save).toBeDisabled();
+  await expect(dateField).toHaveAccessibleName('Дата замены* 2025-07-10');
 
+  // Opened again, it starts on today; "Подтвердить" without a turn writes today.
   await dateField.tap();
   await sheet.getByRole('button', { name: 'Подтвердить' }).tap();
   await expect(dateField).toHaveAccessibleName('Дата замены* 2025-06-10');
-  await expect(save).toBeEnabled();
   await save.tap();
   await closeDialog(page, 'Заметка успешно добавлена');
 
@@ -229,6 +240,29 @@ test('the tech book: an oil change is added with the wheel date picker and delet
   expect(await api.journal({ method: 'DELETE', path: '/car/1/oil_change/6/' })).toHaveLength(1);
   await expect(log.getByTestId('oil_change_3')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('an oil change saved without a date sends its date as ""', async ({ page, api }) => {
+  const garage = await openGarage(page);
+  await garage.getByTestId('garage_car_1').getByRole('button', { name: 'Тех.Книжка' }).tap();
+  await top(page, 'tech_book_screen').getByRole('button', { name: 'Замена масла' }).tap();
+  await top(page, 'oil_change_screen').getByRole('button', { name: 'Добавить запись' }).tap();
+  const form = top(page, 'create_oil_change_screen');
+  await typeInto(page, form.getByTestId('oil_change_title'), 'Liqui Moly');
+  await typeInto(page, form.getByTestId('oil_change_current_mileage'), '93900');
+  await typeInto(page, form.getByTestId('oil_change_next_replacement'), '101400');
+  await form.getByRole('button', { name: 'Сохранить' }).tap();
+  // The stand-in server keeps no record without a date; the user is told.
+  await closeDialog(page, 'Неправильный формат date');
+  await expect(form.getByTestId('garage_notice')).toContainText('не сохранена');
+
+  const [sent] = await api.journal({ method: 'POST', path: '/car/1/oil_change/' });
+  expect(sent.body).toEqual({
+    oil_title: 'Liqui Moly',
+    current_mileage: 93900,
+    next_replacement: 101400,
+    change_date: '',
+  });
 });
 
 test('consumables: prices in сом, a new one sent as typed', async ({ page, api, consoleErrors }) => {
@@ -411,7 +445,6 @@ test('a refused deletion keeps the car and says so', async ({ page, api }) => {
   });
   await garage.getByTestId('garage_car_3').getByRole('button', { name: 'Редактировать' }).tap();
   await page.getByTestId('garage_car_menu').getByRole('button', { name: 'Удалить' }).tap();
-  await page.getByTestId('app_dialog').getByRole('button', { name: 'Да' }).tap();
   await closeDialog(page, 'Машина используется в заявке');
   await expect(garage.getByTestId('garage_notice')).toContainText('Не удалось удалить машину.');
   await expect(garage.getByTestId('garage_car_3')).toBeVisible();

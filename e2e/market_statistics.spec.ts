@@ -44,8 +44,11 @@ test('both tabs open for all time; a period chosen on "Марки" labels its ti
 }) => {
   await openStatistics(page);
   await expect(tile(brandsPage(page))).toContainText('Выбрать дату');
-  await expect(tile(shopsPage(page))).toContainText('Выбрать дату');
   await expect(brandsPage(page).getByLabel('Toyota')).toContainText('Кол-во запросов');
+  // The page behind the other tab is hidden from the reader: look at it as a person would.
+  await page.getByRole('tab', { name: 'Магазины' }).tap();
+  await expect(tile(shopsPage(page))).toContainText('Выбрать дату');
+  await page.getByRole('tab', { name: 'Марки' }).tap();
   await expectAccessible(page, 'StatisticsScreen');
   await expect.poll(async () => (await api.journal({ path: BRANDS })).map((e) => e.query)).toEqual(['']);
   await expect.poll(async () => (await api.journal({ path: SHOPS })).map((e) => e.query)).toEqual(['']);
@@ -62,11 +65,11 @@ test('both tabs open for all time; a period chosen on "Марки" labels its ti
   await expect
     .poll(async () => (await api.journal({ path: BRANDS })).map((e) => new URLSearchParams(e.query).toString()))
     .toEqual(['', 'created_from=01.03.2024&created_to=31.03.2024']);
+
+  // The shops tab keeps its own period; one row per category, with its first shop.
+  await page.getByRole('tab', { name: 'Магазины' }).tap();
   await expect(tile(shopsPage(page))).toContainText('Выбрать дату');
   expect(await api.journal({ path: SHOPS })).toHaveLength(1);
-
-  // The shops tab: one row per category, with its first shop.
-  await page.getByRole('tab', { name: 'Магазины' }).tap();
   await expect(shopsPage(page).getByLabel('Автозапчасти')).toContainText('г. Бишкек');
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -166,6 +166,11 @@ test('an edit shows at once in the list, and a confirmed delete removes the shop
   await page.keyboard.press('End');
   await page.keyboard.type(' 24');
   await expect(page.getByTestId('service_title')).toHaveValue(`${title} 24`);
+  // Sunday off from now on.
+  await page.getByRole('button', { name: /^Выберите дни работы\*/ }).tap();
+  await page.getByRole('checkbox', { name: 'Воскресенье' }).tap();
+  await page.getByRole('button', { name: 'Готово' }).tap();
+  await expect(form.getByText('Понедельник, Вторник, Среда, Четверг, Пятница, Суббота')).toBeVisible();
   await page.getByTestId('service_save').tap();
   const dialog = page.getByTestId('app_dialog').filter({ hasText: 'Магазин успешно отредактирован' });
   await expect(dialog).toBeVisible();
@@ -183,6 +188,10 @@ test('an edit shows at once in the list, and a confirmed delete removes the shop
 
   // No pull-to-refresh needed.
   await expect.poll(() => cardTitles(page)).toContain(`${title} 24`);
+  // The card shows the days as reloaded.
+  const card = cards(page).filter({ hasText: `${title} 24` });
+  await expect(card).toContainText('Пн, Вт, Ср, Чт, Пт, Сб');
+  await expect(card).not.toContainText('Вс');
 
   await page.getByRole('button', { name: `Редактировать: ${title} 24` }).tap();
   const sheet = page.getByTestId('service_actions');

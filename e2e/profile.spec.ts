@@ -97,7 +97,7 @@ for (const k of KINDS) {
       await expect(row(view, title)).toBeVisible();
     }
     for (const title of ROLE_ROWS) await expect(row(view, title)).toHaveCount(title === k.roleRow ? 1 : 0);
-    await expect(view.getByTestId('profile_version')).toHaveText('Версия приложения: 1.0.0');
+    await expect(view.getByTestId('profile_version')).toHaveText('Версия приложения: 1.0.0:41');
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 }
@@ -213,7 +213,7 @@ test('a client edits the name and photo; the typed name survives the photo pick'
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('an empty name is not sent', async ({ page, api }) => {
+test('an empty name is sent as it stands; a refusal is told and the form stays', async ({ page, api }) => {
   await openProfile(page, CLIENT);
   const screen = await openEditProfile(page);
   const nameField = screen.getByTestId('edit_profile_name');
@@ -223,8 +223,18 @@ test('an empty name is not sent', async ({ page, api }) => {
   await expect(screen.getByText('Поле не может быть пустым')).toBeVisible();
   await screen.getByRole('button', { name: 'Сохранить' }).tap();
 
+  const [sent] = await api.journal({ method: 'PUT', path: '/users/profile/' });
+  expect(textParts(sent.parts)).toEqual([
+    ['name', ''],
+    ['phone_number', CLIENT.phone],
+  ]);
+  // The stand-in server wants a name: its message comes, and nothing is shown as saved.
+  const refused = dialog(page, 'Это поле не может быть пустым.');
+  await expect(refused).toBeVisible();
   await expect(dialog(page, 'Успешно изменено')).toHaveCount(0);
-  expect(await api.journal({ method: 'PUT', path: '/users/profile/' })).toHaveLength(0);
+  await refused.getByRole('button', { name: 'Хорошо' }).tap();
+  await expect(nameField).toHaveValue('');
+  await expect(screen.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
 });
 
 test('a shop without a second phone or WhatsApp shows "+996" in them and sends neither', async ({
@@ -282,23 +292,38 @@ test('a refused account deletion keeps the user signed in and says so', async ({
   await row(screen, 'Удаление аккаунта').tap();
   await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
 
-  // The network layer shows the server's reason first; the reply reaches the page once it is closed.
+  // The network layer shows the server's reason first, alone; the reply reaches the page once it is closed.
+  await expect(dialog(page, refusal)).toBeVisible();
+  await expect(page.getByTestId('app_dialog')).toHaveCount(1);
   await dialog(page, refusal).getByRole('button', { name: 'Хорошо' }).tap();
-  await expect(page.getByText('Не удалось удалить аккаунт. Попробуйте ещё раз')).toBeVisible();
-  await expect(dialog(page, DELETE_TITLE)).toHaveCount(0);
+  const failed = page.getByText('Не удалось удалить аккаунт. Попробуйте ещё раз');
+  await expect(failed).toBeInViewport();
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(screen).toBeVisible();
+
+  // A second try takes the first one's notice down while it runs.
+  await row(screen, 'Удаление аккаунта').tap();
+  await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
+  await expect(dialog(page, refusal)).toBeVisible();
+  await expect(failed).not.toBeInViewport();
+  await dialog(page, refusal).getByRole('button', { name: 'Хорошо' }).tap();
+  await expect(failed).toBeInViewport();
   expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).not.toBeNull();
   // Still signed in: the profile loads.
   await page.getByTestId('app_bar_back').tap();
   await expect(profile(page).getByTestId('profile_name')).toHaveText(CLIENT_NAME);
 });
 
-test('an accepted account deletion signs out', async ({ page, api }) => {
+test('an accepted account deletion waits for a slow server, then signs out', async ({ page, api }) => {
   await openProfile(page, CLIENT);
   const screen = await openSecurity(page);
+  await api.setFault({ method: 'DELETE', path: '/users/profile/', delayMs: 3_000, times: 1 });
 
   await row(screen, 'Удаление аккаунта').tap();
   await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
+  // While the request is out the page shows the wait, and the confirmation is gone.
+  await expect(page.getByTestId('loading_overlay')).toBeVisible();
+  await expect(dialog(page, DELETE_TITLE)).toHaveCount(0);
 
   await expect(page.getByText('Авторизация')).toBeVisible();
   expect(await api.journal({ method: 'DELETE', path: '/users/profile/' })).toHaveLength(1);
@@ -308,7 +333,7 @@ test('an accepted account deletion signs out', async ({ page, api }) => {
 
 const PASSWORD_TITLE = 'Вы уверены что хотите хотите поменять пароль?';
 
-test('a password change from the security page goes through code "1234" to the sign-in screen', async ({
+test('a password change from the security page goes through code "1234", says it worked, then signs in anew', async ({
   page,
   api,
 }) => {
@@ -326,7 +351,11 @@ test('a password change from the security page goes through code "1234" to the s
   await typeInto(page.getByTestId('re_new_password'), 'Newpass123');
   await page.getByRole('button', { name: 'Сохранить' }).tap();
 
-  // The saved password signs the user out, which replaces the whole stack with the sign-in screen.
+  // The user is told that it worked; "Хорошо" leads to the sign-in screen, the only page left.
+  const saved = dialog(page, 'Пароль успешно изменен');
+  await expect(saved).toBeVisible();
+  await saved.getByRole('button', { name: 'Хорошо' }).tap();
+  await expect(saved).toHaveCount(0);
   await expect(page.getByText('Авторизация')).toBeVisible();
   await expect.poll(() => stackPages(page)).toEqual(['page-SignInScreen']);
   expect(await api.journal({ method: 'POST', path: '/users/password_reset' })).toHaveLength(1);

@@ -58,3 +58,6 @@ jest.mock('@react-native-firebase/crashlytics', () => {
 
 // Presses in component tests skip hit testing, so the tap shield would only add updates outside act().
 require('../src/core/overlay/tap_guard').setTapHoldForTests(0);
+
+// The state holders report what they catch; under jest that would be hundreds of console lines.
+require('../src/presentation/shared/report_failure').quietFailureReportsForTests(true);

@@ -82,6 +82,8 @@ async function startUp(): Promise<void> {
   await initFirebaseApp(DefaultFirebaseOptions.currentPlatform);
   // The global navigator key is made with the router module (navigatorKey).
   setPushBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  // Once more, without options, before crash reporting is hooked up: it finds the app made above
+  // (or the one the device made from google-services.json) and makes nothing new.
   await initFirebaseApp();
   installCrashReporting();
   await init(navigatorKey);

@@ -9,7 +9,7 @@ import { toastConfig } from '../platform/toast';
 import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
 import { AppInit } from '../presentation/auth/bloc/auth_event';
 import { SignUpBloc } from '../presentation/auth/bloc/sign_up_bloc';
-import { MainBloc } from '../presentation/main/bloc/main_bloc';
+import { MainBloc } from '../presentation/shared/main_bloc/main_bloc';
 import { ProfileBloc } from '../presentation/profile/bloc/profile_bloc';
 import { AppNavigator } from '../router/app_navigator';
 import { useAppFonts } from '../style/fonts';

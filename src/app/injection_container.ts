@@ -22,7 +22,7 @@ import { createPreferences } from '../platform/preferences';
 import { createSecureStorage } from '../platform/secure_storage';
 import { AuthBloc } from '../presentation/auth/bloc/auth_bloc';
 import { LoggedOut } from '../presentation/auth/bloc/auth_event';
-import { MainBloc } from '../presentation/main/bloc/main_bloc';
+import { MainBloc } from '../presentation/shared/main_bloc/main_bloc';
 import { ProfileBloc } from '../presentation/profile/bloc/profile_bloc';
 import {
   AuthRepositoryToken,

@@ -1,8 +1,7 @@
 // Which screen stands behind each route, and the parameters it is made with. A row reads its
 // parameters through the reader, which throws on a missing or mistyped one, so a bad call opens
-// nothing. Screens still to be built stand as PlaceholderScreen: to put the real screen in,
-// replace `PlaceholderScreen name="X"` in its row by the screen's component, loaded on demand
-// through `lazyScreen` (only sign-in, the shell and the tabs' first screens are loaded at once).
+// nothing. Screens load on demand through `lazyScreen`; only sign-in, the shell and the tabs'
+// first screens are loaded at once.
 import { lazy, type ComponentType } from 'react';
 
 import { MyCars } from '../data/models/car/my_cars';
@@ -175,6 +174,18 @@ const codeConfirmationRoute: RouteBuilder = (p) => {
   );
 };
 
+// One row for the shell, whether it comes through its route or through AppRouter.navigationScreen.
+const navigationScreenRoute: RouteBuilder = (p) => {
+  p.requireMap();
+  return (
+    <NavigationScreen
+      isBusiness={p.bool('isBusiness')}
+      userId={p.optInt('userId') ?? null}
+      hasNewNotifications={p.bool('hasNewNotifications')}
+    />
+  );
+};
+
 const createPasswordRoute: RouteBuilder = (p) => <CreatePasswordScreen phoneNumber={p.str('phone_number')} />;
 
 export const routeTable: RouteTable = {
@@ -194,16 +205,7 @@ export const routeTable: RouteTable = {
   [AppRoutes.AdsScreen]: () => <AdsScreen />,
   [AppRoutes.AboutAppScreen]: () => <AboutAppScreen />,
   [AppRoutes.SupportScreen]: () => <SupportScreen />,
-  [AppRoutes.NavigationScreen]: (p) => {
-    p.requireMap();
-    return (
-      <NavigationScreen
-        isBusiness={p.bool('isBusiness')}
-        userId={p.optInt('userId') ?? null}
-        hasNewNotifications={p.bool('hasNewNotifications')}
-      />
-    );
-  },
+  [AppRoutes.NavigationScreen]: navigationScreenRoute,
   [AppRoutes.PromoScreen]: () => <PromoScreen />,
   [AppRoutes.BannerDetailScreen]: (p) => {
     p.requireMap();
@@ -298,15 +300,7 @@ export const routeTable: RouteTable = {
   },
 };
 
-const shell: RouteBuilder = (p) => (
-  <NavigationScreen
-    isBusiness={p.bool('isBusiness')}
-    userId={p.int('userId')}
-    hasNewNotifications={p.bool('hasNewNotifications')}
-  />
-);
-
 /** Hands the screens to the router; done once at start-up, before the first page opens. */
 export function installAppRoutes(): void {
-  installRouteScreens({ routes: routeTable, shell });
+  installRouteScreens({ routes: routeTable, shell: navigationScreenRoute });
 }

@@ -1,4 +1,4 @@
-import { isWebImageUrl, webImageSource } from './image_url';
+import { isWebImageUrl } from './image_url';
 
 describe('server-given image links', () => {
   test.each([
@@ -15,6 +15,5 @@ describe('server-given image links', () => {
     [null, false],
   ])('%j may be loaded: %s', (url, allowed) => {
     expect(isWebImageUrl(url)).toBe(allowed);
-    expect(webImageSource(url)).toEqual(allowed ? { uri: (url as string).trim() } : undefined);
   });
 });

@@ -11,8 +11,3 @@ export function isWebImageUrl(url: string | null | undefined): url is string {
     return false;
   }
 }
-
-/** The image source (expo-image) for a server-given link; none for a link that is not http(s). */
-export function webImageSource(url: string | null | undefined): { uri: string } | undefined {
-  return isWebImageUrl(url) ? { uri: url.trim() } : undefined;
-}

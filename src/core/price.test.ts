@@ -1,4 +1,4 @@
-import { formatPrice, readDecimal } from './price';
+import { formatPrice, readDecimal, readPrice } from './price';
 
 describe('formatPrice', () => {
   test.each([
@@ -39,6 +39,19 @@ describe('formatPrice', () => {
     ['1.2.3', '1.2.3'],
   ])('%j reads %j', (price, shown) => {
     expect(formatPrice(price)).toBe(shown);
+  });
+});
+
+describe('readPrice', () => {
+  test.each([
+    ['1500.00', 1500],
+    ['1 200', 1200],
+    ['1200,5', 1200.5],
+    ['+7', 7],
+    ['1,2,3', null],
+    ['договорная', null],
+  ])('%j holds %p, as formatPrice reads it', (text, value) => {
+    expect(readPrice(text)).toBe(value);
   });
 });
 

@@ -11,14 +11,25 @@ export function readDecimal(text: string): number | null {
 }
 
 /**
+ * The amount a сом text holds as the screens read it: blanks between digits are dropped and a
+ * decimal comma is read as a point, as a record typed on a keypad may hold them. Null when it is
+ * no number. A price is compared by this value and shown by it (rounded).
+ */
+export function readPrice(price: string): number | null {
+  return readDecimal(normalPrice(price));
+}
+
+function normalPrice(price: string): string {
+  return price.replaceAll(/\s/g, '').replace(',', '.');
+}
+
+/**
  * A price as the screens show it: the nearest whole number (a half away from zero), no separators,
- * then " сом" ("1499.50" is "1500 сом"). Spaces between digits and a decimal comma are read too, as
- * a record typed on a keypad may hold them. Rounded on the digits, so 0.5 steps never meet binary
- * fractions. A text that is not a number is shown as received, without the currency.
+ * then " сом" ("1499.50" is "1500 сом"), read as `readPrice` reads it. Rounded on the digits, so
+ * 0.5 steps never meet binary fractions. A text that is not a number is shown as received, without the currency.
  */
 export function formatPrice(price: string): string {
-  const normal = price.replaceAll(/\s/g, '').replace(',', '.');
-  const match = DECIMAL.exec(normal);
+  const match = DECIMAL.exec(normalPrice(price));
   if (!match) return price;
   const [, sign, whole = '0', fraction = match[4] ?? ''] = match;
   const rounded = Number(whole) + (fraction !== '' && fraction[0] >= '5' ? 1 : 0);

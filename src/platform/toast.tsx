@@ -26,6 +26,11 @@ export function showToast(text: string, style: ToastStyle, options: { durationMs
   });
 }
 
+/** Takes down the toast on show, if any. */
+export function hideToast(): void {
+  Toast.hide();
+}
+
 export const toastConfig: ToastConfig = {
   [PLAIN_TOAST]: ({ text1, props }) => {
     const style = props as ToastStyle;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RotatingSvg } from '../app/rotating_svg';
 import { lightThemeData } from '../style/light_theme';
+import { installBrowserBack } from './browser_back';
 import { navigatorBecameReady, navigatorKey, type RootStackParamList } from './navigator_key';
 import { PageIdContext, pageEntry, pageRemoved, syncPages, type PageTransition } from './page_route';
 
@@ -54,6 +55,7 @@ function transitionOptions(transition: PageTransition | undefined) {
 
 /** The root navigator: the splash as home, and the pages that the router opens. */
 export function AppNavigator() {
+  useEffect(installBrowserBack, []);
   return (
     <NavigationContainer
       ref={navigatorKey}

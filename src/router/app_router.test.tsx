@@ -38,7 +38,8 @@ describe('AppRouter.route', () => {
   ])('opens nothing and completes with nothing %s', async (_label, params) => {
     let result: unknown = 'pending';
     await act(async () => {
-      result = await AppRouter.route(navigatorKey, AppRoutes.EditCarScreen, params);
+      // Past the type checker on purpose: the reader refuses these at run time too.
+      result = await AppRouter.route(navigatorKey, AppRoutes.EditCarScreen, params as never);
     });
     expect(result).toBeUndefined();
     expect(stackNames()).toEqual(['Splash']);

@@ -2,9 +2,9 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 
 import { RotatingSvg } from '../app/rotating_svg';
 import { holdTaps } from '../core/overlay/tap_guard';
+import type { RouteParamsArg, ShellParams } from './app_route_params';
 import { AppRoutes } from './app_routes';
 import { registerPage, type PageRoute } from './page_route';
-import { type RouteParams } from './route_params';
 import { buildRouteScreen, buildShellScreen } from './route_registry';
 
 /**
@@ -43,10 +43,10 @@ export class AppRouter {
    * when it goes otherwise. A missing or mistyped parameter, or no navigator, opens nothing and
    * completes with nothing.
    */
-  static route<T = unknown>(
+  static route<R extends AppRoutes, T = unknown>(
     context: RouterContext | null | undefined,
-    route: AppRoutes,
-    params?: RouteParams | null,
+    route: R,
+    ...[params]: RouteParamsArg<R>
   ): Promise<T | undefined> {
     try {
       const screen = buildRouteScreen(route, params);
@@ -71,7 +71,7 @@ export class AppRouter {
   }
 
   /** The navigation shell's page, not pushed; its keys are read when the page is first built. */
-  static navigationScreen(map: RouteParams): PageRoute {
+  static navigationScreen(map: ShellParams): PageRoute {
     return {
       name: 'NavigationScreen',
       transition: 'standard',

@@ -32,8 +32,10 @@ export const AppColors = {
   tabUnselected: '#757575',
   /** The bar of pushed screens. */
   appBar: '#EFEDED',
-  /** Requests, offers and chats. */
+  /** The "Платная заявка" mark of a request. */
   paidRequest: '#0EB66F',
+  /** The phone icon in the title bar of both sides' chats. */
+  callIcon: '#0EB66F',
   fab: '#11192E',
   lightButton: '#E6E6E6',
   chatBackground: '#EFEDED',

@@ -42,9 +42,10 @@ describe('SystemDatePicker.selectDate', () => {
   });
 
   test.each<[string, boolean, () => void, Date]>([
-    ['"Отмена" after turning', true, () => fireEvent.press(screen.getByText('Отмена')), march5],
-    ['a tap outside after turning', true, pressBarrier, march5],
-    ['back after turning', true, pressBack, march5],
+    ['"Отмена" after turning', true, () => fireEvent.press(screen.getByText('Отмена')), april5],
+    ['a tap outside after turning', true, pressBarrier, april5],
+    ['back after turning', true, pressBack, april5],
+    ['"Отмена" without turning', false, () => fireEvent.press(screen.getByText('Отмена')), march5],
     ['a tap outside without turning', false, pressBarrier, march5],
     ['"Подтвердить" after turning', true, () => fireEvent.press(screen.getByText('Подтвердить')), april5],
     ['"Готово" after turning', true, () => fireEvent.press(screen.getByText('Готово')), april5],
@@ -133,23 +134,5 @@ describe('SystemDatePicker.selectDate', () => {
       'Ноябрь',
       'Декабрь',
     ]);
-  });
-});
-
-describe('SystemDatePicker.pickDate', () => {
-  test.each<[string, () => void, Date | null]>([
-    ['"Отмена"', () => fireEvent.press(screen.getByText('Отмена')), null],
-    ['a tap outside', pressBarrier, null],
-    ['"Подтвердить"', () => fireEvent.press(screen.getByText('Подтвердить')), april5],
-  ])('%s after turning gives %s', async (_name, closeSheet, expected) => {
-    renderWithOverlay();
-    const box: { value?: Date | null } = {};
-    act(() => {
-      void SystemDatePicker.pickDate('05.03.2024').then((d) => (box.value = d));
-    });
-    step('month', 'increment');
-    closeSheet();
-    await flush();
-    expect(box.value).toEqual(expected);
   });
 });

@@ -74,13 +74,11 @@ function BarButton({ title, textStyle, onPress }: { title: string; textStyle: Te
   );
 }
 
-function DateSheet({ initial, close }: { initial: Date; close: (result?: Date) => void }) {
+function DateSheet({ initial, onTurn, close }: { initial: Date; onTurn: (date: Date) => void; close: () => void }) {
   const { min, max } = datePickerRange(initial);
   const [shown, setShown] = useState<Ymd>(() =>
     clampYmd(min, max, { y: initial.getFullYear(), m: initial.getMonth(), d: initial.getDate() }),
   );
-  // Null until a wheel is turned: the initial date then comes back unchanged, time included.
-  const [picked, setPicked] = useState<Date | null>(null);
 
   const firstYear = min.getFullYear();
   const years = Array.from({ length: max.getFullYear() - firstYear + 1 }, (_, i) => String(firstYear + i));
@@ -91,10 +89,9 @@ function DateSheet({ initial, close }: { initial: Date; close: (result?: Date) =
   const turn = (field: keyof Ymd, value: number) => {
     const next = clampYmd(min, max, { ...shown, [field]: value });
     setShown(next);
-    setPicked(new Date(next.y, next.m, next.d));
+    // Until a wheel is turned the initial date comes back unchanged, time included.
+    onTurn(new Date(next.y, next.m, next.d));
   };
-  const done = () => close(picked ?? initial);
-  const cancel = () => close();
 
   // Each wheel lists the allowed values of one field, starting at `first`.
   const wheels: { field: keyof Ymd; testID: string; label: string; items: string[]; first: number }[] = [
@@ -106,8 +103,8 @@ function DateSheet({ initial, close }: { initial: Date; close: (result?: Date) =
   return (
     <View style={styles.sheet} testID="date_sheet">
       <View style={styles.bar}>
-        <BarButton title="Отмена" textStyle={styles.cancel} onPress={cancel} />
-        <BarButton title="Готово" textStyle={styles.ready} onPress={done} />
+        <BarButton title="Отмена" textStyle={styles.cancel} onPress={() => close()} />
+        <BarButton title="Готово" textStyle={styles.ready} onPress={() => close()} />
       </View>
       <View style={styles.wheels}>
         {wheels.map(({ field, testID, label, items, first }) => (
@@ -122,7 +119,7 @@ function DateSheet({ initial, close }: { initial: Date; close: (result?: Date) =
         ))}
       </View>
       <View style={styles.confirm}>
-        <AppButton title="Подтвердить" height={56} onPress={done} />
+        <AppButton title="Подтвердить" height={56} onPress={() => close()} />
       </View>
     </View>
   );
@@ -130,25 +127,22 @@ function DateSheet({ initial, close }: { initial: Date; close: (result?: Date) =
 
 export class SystemDatePicker {
   /**
-   * Lets the user turn a date on wheels in a half-screen sheet. "Подтвердить" and "Готово" give
-   * the date shown; "Отмена", a tap outside and back give the date the sheet opened with.
+   * Lets the user turn a date on wheels in a half-screen sheet. However the sheet is closed
+   * ("Подтвердить", "Готово", "Отмена", a tap outside, back), it gives the date the wheels last
+   * showed, or the date it opened with when they were not turned.
    * `text` is "dd.MM.yyyy"; without it the sheet opens on now.
    */
   static async selectDate(text?: string | null): Promise<Date> {
     const initial = text ? parseDayMonthYear(text) : new Date();
-    return (await SystemDatePicker.open(initial)) ?? initial;
-  }
-
-  /** As `selectDate`, but null when the sheet is cancelled, for a field that then stays as it was. */
-  static pickDate(text?: string | null): Promise<Date | null> {
-    return SystemDatePicker.open(text ? parseDayMonthYear(text) : new Date());
-  }
-
-  private static async open(initial: Date): Promise<Date | null> {
-    const result = await showBottomSheet<Date>((close) => <DateSheet initial={initial} close={close} />, {
+    // Kept outside the sheet, so that a close from outside it (a tap beside it, back) gives it too.
+    let picked = initial;
+    const onTurn = (date: Date) => {
+      picked = date;
+    };
+    await showBottomSheet<void>((close) => <DateSheet initial={initial} onTurn={onTurn} close={close} />, {
       heightFactor: 0.5,
     });
-    return result ?? null;
+    return picked;
   }
 }
 

@@ -142,6 +142,8 @@ export class AuthInterceptor {
       if (status === 401) {
         await this.tokenExpired();
       } else if (status === 403) {
+        // Told as a taken phone whatever the body says: that is the 403 a user meets (signing up
+        // with a number that has an account); the screens lead nowhere else that answers 403.
         await dialogs.openDialog(AppDialogType.Error, { description: USER_EXISTS_TEXT });
         this.crashLog(USER_EXISTS_TEXT);
       } else if (isJsonObject(data)) {

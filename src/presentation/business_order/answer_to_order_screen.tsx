@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -20,17 +19,25 @@ import { Validation } from '../../utils/validators';
 import { OrderBloc } from '../order/bloc/order_bloc';
 import { useOrderBlocFactory } from '../order/bloc/order_bloc_factory';
 import { GetDataForOffer, SendOffer } from '../order/bloc/order_event';
-import { OfferSent, OrderOfferDataLoaded, SendOfferError, type OrderState } from '../order/bloc/order_state';
+import {
+  OfferSent,
+  OrderOfferDataLoaded,
+  OrderOfferDataLoadError,
+  SendOfferError,
+  type OrderState,
+} from '../order/bloc/order_state';
 import { showChoiceSheet } from '../order/create_order/choice_sheet';
 import { pickPhoto } from '../widgets/photo_pick';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
-import { showPhotoSourceDialog } from '../widgets/photo_source_dialog';
+import { pickWithSourceDialog } from '../widgets/photo_source_dialog';
 import { AppButton } from '../widgets/app_button';
 import { AppSelectButton } from '../widgets/app_select_button';
 import { AppTextField } from '../widgets/app_text_field';
+import { digitsOnly } from '../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { DismissKeyboard } from '../widgets/dismiss_keyboard';
+import { LocalPhoto } from '../widgets/local_photo';
 
 const MAX_OFFER_PHOTOS = 3;
 const SENT = 'Ваше предложение успешно отправлено';
@@ -42,9 +49,6 @@ export function getText(order: BusinessOrder): string {
     .filter((title): title is string => typeof title === 'string' && title !== '');
   return [order.title, ...parts].join(', ');
 }
-
-/** Digits only: the price field takes nothing else. */
-const digitsOnly = (next: string) => next.replace(/\D+/g, '');
 
 export interface AnswerToOrderScreenProps {
   businessOrder: BusinessOrder;
@@ -81,6 +85,8 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
   const [availability, setAvailability] = useState<OfferAvailability | null>(null);
   const [country, setCountry] = useState<PartManufacturerCountry | null>(null);
   const [photos, setPhotos] = useState<string[]>([]);
+  // A sheet says its list did not load only once the load has failed.
+  const [listsFailed, setListsFailed] = useState(false);
   const [expanded, setExpanded] = useState(false);
 
   // One tap sends one offer: set when SendOffer goes out, cleared when its outcome arrives.
@@ -107,6 +113,9 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
       setConditions(next.conditions);
       setAvailabilities(next.availabilities);
       setCountries(next.countries);
+      setListsFailed(false);
+    } else if (next instanceof OrderOfferDataLoadError) {
+      setListsFailed(true);
     } else if (next instanceof OfferSent && sendingRef.current) {
       sendingRef.current = false;
       setSending(false);
@@ -122,7 +131,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
     Keyboard.dismiss();
     const i = await showChoiceSheet(
       items.map((item) => ({ title: item.title })),
-      { heightFactor, onRetry: () => bloc.add(new GetDataForOffer(businessOrder.pk)) },
+      { heightFactor, failed: listsFailed, onRetry: () => bloc.add(new GetDataForOffer(businessOrder.pk)) },
     );
     if (i !== undefined && items[i]) set(items[i]);
   };
@@ -132,15 +141,8 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
       await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
       return;
     }
-    const source = await showPhotoSourceDialog();
-    if (!source) return;
-    try {
-      const picked = await pickPhoto(source, dialogService, utils);
-      if (picked) setPhotos((current) => (current.length < MAX_OFFER_PHOTOS ? [...current, picked] : current));
-    } catch (error) {
-      console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-      void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' });
-    }
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
+    if (picked) setPhotos((current) => (current.length < MAX_OFFER_PHOTOS ? [...current, picked] : current));
   };
 
   const send = () => {
@@ -248,10 +250,9 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
                   <View style={styles.grid} testID="offer_photos">
                     {photos.map((uri, i) => (
                       <View key={`${i}-${uri.slice(-24)}`} style={styles.cell}>
-                        <Image
-                          source={{ uri }}
+                        <LocalPhoto
+                          source={uri}
                           style={styles.photo}
-                          contentFit="cover"
                           accessibilityLabel={`Фото ${i + 1}`}
                           testID="offer_photo"
                         />
@@ -299,7 +300,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
         <View style={styles.footer}>
           {sendFailed ? (
             <Text style={styles.failure} accessibilityLiveRegion="polite">
-              Предложение не отправлено. Проверьте данные и подключение и попробуйте ещё раз.
+              Предложение не отправлено. Попробуйте ещё раз.
             </Text>
           ) : null}
           <AppButton

@@ -5,8 +5,6 @@ export const BusinessColors = {
   /** The filter icon while the choosers are hidden, and while they are shown. */
   filterIdle: '#465161',
   filterActive: '#166FE0',
-  /** The phone icon of the chat's title bar. */
-  callIcon: '#0EB66F',
   /** The circle with the count of new messages (white text on it stays readable). */
   newMessages: '#D93636',
   /** The chips of the offer card. */

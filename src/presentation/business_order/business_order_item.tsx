@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { BusinessOrder } from '../../data/models/order/business_order';
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
 import { BusinessColors } from './business_colors';
+import { NetworkPhoto } from '../widgets/network_photo';
 
 export interface BusinessOrderItemProps {
   order: BusinessOrder;
@@ -22,16 +22,7 @@ export const BusinessOrderItem = memo(function BusinessOrderItem({ order, onPres
       style={styles.card}
       testID={`business_order_${order.pk}`}
     >
-      {order.carImage ? (
-        <Image
-          source={{ uri: order.carImage }}
-          style={styles.car}
-          contentFit="cover"
-          cachePolicy="disk"
-          accessibilityLabel=""
-          accessible={false}
-        />
-      ) : null}
+      {order.carImage ? <NetworkPhoto uri={order.carImage} style={styles.car} /> : null}
       <View style={styles.texts}>
         <Text style={styles.id}>{`id ${order.pk}`}</Text>
         {title !== '' ? (

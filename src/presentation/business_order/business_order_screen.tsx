@@ -6,8 +6,8 @@ import { BlocListener, BlocProvider, useBloc } from '../../core/bloc';
 import type { BusinessAcceptedRequests } from '../../data/models/order/business_accepted_requests';
 import type { BusinessOrder } from '../../data/models/order/business_order';
 import { AppColors } from '../../style/colors';
-import { usePollingTimer } from '../main/navigation/polling_timer';
-import type { BusinessOrderTabHandle } from '../main/navigation/tab_handles';
+import { usePollingTimer } from '../shared/polling_timer';
+import type { BusinessOrderTabHandle } from '../shared/tab_handles';
 import { OrderBloc } from '../order/bloc/order_bloc';
 import { useOrderBlocFactory } from '../order/bloc/order_bloc_factory';
 import {

@@ -35,6 +35,7 @@ import { AppButton } from '../widgets/app_button';
 import { AppProgressIndicator } from '../widgets/app_progress_indicator';
 import { AppSelectButton } from '../widgets/app_select_button';
 import { AppTextField } from '../widgets/app_text_field';
+import { digitsOnly } from '../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
 import { showListviewSearchCheckbox } from '../widgets/listview_search_checkbox';
 import { SliverForRefresh } from '../widgets/sliver_for_refresh';
@@ -124,6 +125,9 @@ export function BusinessOrderSection({
     if (contentHeight.current - listHeight.current < NEXT_PAGE_DISTANCE) loadMore();
   }, [bloc, loadMore]);
 
+  // After a failed page the end of the list asks again only once the user has scrolled away from it
+  // and back (the scroll that brought the failure does not keep retrying).
+  const retryArmed = useRef(true);
   const onState = (next: OrderState) => {
     if (next instanceof OrdersBusinessLoading || next instanceof OrdersBusinessPaginationLoading) {
       setReason('loading');
@@ -150,9 +154,6 @@ export function BusinessOrderSection({
     }
   }, [bloc]);
 
-  // After a failed page the end of the list asks again only once the user has scrolled away from it
-  // and back (the scroll that brought the failure does not keep retrying).
-  const retryArmed = useRef(true);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const nearEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height) < NEXT_PAGE_DISTANCE;
@@ -259,6 +260,7 @@ export function BusinessOrderSection({
               controller={search}
               labelText="Поиск по id"
               keyboardType="numeric"
+              inputFormatters={[digitsOnly]}
               textInputAction="search"
               onFieldSubmitted={onSearch}
               prefixIcon={<SearchIcon width={22} height={22} color={AppColors.hint} />}
@@ -370,7 +372,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.failed} testID="business_orders_failed">
       <Text style={styles.failedText} accessibilityLiveRegion="polite">
-        Не удалось загрузить заявки. Проверьте подключение и попробуйте ещё раз.
+        Не удалось загрузить заявки. Попробуйте ещё раз.
       </Text>
       <AppButton title="Повторить" height={40} backgroundColor={AppColors.primary} onPress={onRetry} />
     </View>

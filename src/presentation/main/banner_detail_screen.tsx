@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useInfoRepository, useServiceRepository } from '../../app/repositories_scope';
@@ -10,8 +9,8 @@ import { ServiceBloc } from '../services/bloc/service_bloc';
 import { GetBannerDetail } from '../services/bloc/service_event';
 import { AppButton } from '../widgets/app_button';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { openExternalLink } from './external_link';
-import { webImageSource } from '../../core/image_url';
+import { openExternalLink } from '../shared/external_link';
+import { NetworkPhoto } from '../widgets/network_photo';
 
 /** A partner's promotion, opened from the banner carousel. */
 export function BannerDetailScreen({ banner }: { banner: BannerModel }) {
@@ -32,13 +31,7 @@ export function BannerDetailView({ banner }: { banner: BannerModel }) {
     <View style={styles.page} testID="banner_detail_screen">
       <CustomAppBar text="Акция от партнера" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image
-          source={webImageSource(banner.image)}
-          cachePolicy="disk"
-          contentFit="contain"
-          style={styles.image}
-          accessibilityLabel={banner.title}
-        />
+        <NetworkPhoto uri={banner.image} contentFit="contain" style={styles.image} accessibilityLabel={banner.title} />
         <View style={styles.panel}>
           <Text style={styles.title}>{banner.title}</Text>
           <Text style={styles.subtitle}>{banner.subTitle}</Text>

@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,12 +18,17 @@ import { AppRoutes } from '../../router/app_routes';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { AppButton } from '../widgets/app_button';
-import { MainBloc } from './bloc/main_bloc';
-import { GetPromoCodeAndBanner, ProfileData } from './bloc/main_event';
-import { ProfileLoad, PromoCodeAndBannerLoaded, PromoCodeAndBannerLoading, type MainState } from './bloc/main_state';
-import { AD_BANNER_HEIGHT, AdBannerWidget } from './widgets/ad_banner_widget';
-import { Skeleton } from './widgets/skeleton';
-import { isWebImageUrl } from '../../core/image_url';
+import { MainBloc } from '../shared/main_bloc/main_bloc';
+import { GetPromoCodeAndBanner, ProfileData } from '../shared/main_bloc/main_event';
+import {
+  ProfileLoad,
+  PromoCodeAndBannerLoaded,
+  PromoCodeAndBannerLoading,
+  type MainState,
+} from '../shared/main_bloc/main_state';
+import { AD_BANNER_HEIGHT, AdBannerWidget } from '../widgets/ad_banner_widget';
+import { Skeleton } from '../widgets/skeleton';
+import { NetworkPhoto } from '../widgets/network_photo';
 
 /** The client's home tab. */
 export function MainScreen() {
@@ -164,19 +168,13 @@ export function MainView() {
 
 /** The user's photo in a circle; the default picture when there is none or it cannot be loaded. */
 function Avatar({ photo }: { photo: string | null }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (!isWebImageUrl(photo) || failed === photo) {
-    return <ProfileIconRounded width={48} height={48} testID="main_avatar_default" />;
-  }
   return (
-    <Image
-      testID="main_avatar_photo"
-      source={{ uri: photo }}
-      cachePolicy="disk"
-      contentFit="cover"
+    <NetworkPhoto
+      uri={photo}
       style={styles.avatar}
-      onError={() => setFailed(photo)}
+      testID="main_avatar_photo"
       accessibilityLabel="Фото профиля"
+      fallback={<ProfileIconRounded width={48} height={48} testID="main_avatar_default" />}
     />
   );
 }

@@ -45,6 +45,9 @@ describe('balance against price', () => {
     [null, '990.00', false],
     ['много', '990.00', false],
     [null, '0.00', true],
+    // Compared as the card shows the price ("1500 сом").
+    ['1499.00', '1 500,00', false],
+    ['1500', '+1500', true],
     // The server decides on a price it did not send as a number.
     ['100.00', 'по договорённости', true],
   ])('balance %s and price %s: covered %s', (balance, price, covered) => {

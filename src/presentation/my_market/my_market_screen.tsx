@@ -9,6 +9,7 @@ import MyGarageIcon from '../../../assets/svg/my_garage_icon.svg';
 import ServisIcon from '../../../assets/svg/servis_icon.svg';
 import StatementIcon from '../../../assets/svg/statement.svg';
 import TariffIcon from '../../../assets/svg/tariff_icon.svg';
+import type { RouteWithoutParams } from '../../router/app_route_params';
 import { AppRouter } from '../../router/app_router';
 import { AppRoutes } from '../../router/app_routes';
 import { AppColors } from '../../style/colors';
@@ -18,7 +19,7 @@ import { CustomAppBar } from '../widgets/custom_app_bar';
 interface MarketRow {
   title: string;
   icon: FC<SvgProps>;
-  route: AppRoutes;
+  route: RouteWithoutParams;
 }
 
 // The statistics row starts with a Latin "C", as the shop owners know it.

@@ -7,7 +7,7 @@ import { AppDialogType } from '../../core/dialog/dialog_service';
 import type { TariffModel } from '../../data/models/market';
 import { AppRouter } from '../../router/app_router';
 import { AppRoutes } from '../../router/app_routes';
-import { subscriptionsChanged } from '../main/navigation/subscriptions_changed';
+import { subscriptionsChanged } from '../shared/subscriptions_changed';
 import { ProfileBloc } from '../profile/bloc/profile_bloc';
 import { GetTariffs, type ProfileEvent } from '../profile/bloc/profile_event';
 import { TariffsLoaded, type ProfileState } from '../profile/bloc/profile_state';

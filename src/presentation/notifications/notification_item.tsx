@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import ReadNotificationIcon from '../../../assets/svg/read_notification.svg';
@@ -6,9 +5,9 @@ import UnreadNotificationIcon from '../../../assets/svg/unread_notification.svg'
 import type { PushNotification } from '../../data/models/notification/push_notification';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
-import { openExternalLink } from '../main/external_link';
+import { openExternalLink } from '../shared/external_link';
 import { AppButton } from '../widgets/app_button';
-import { isWebImageUrl } from '../../core/image_url';
+import { NetworkPhoto } from '../widgets/network_photo';
 
 /** One row of the notification list: the read/unread icon, then the card. Nothing here reacts to a tap. */
 export function NotificationItem({ notification }: { notification: PushNotification }) {
@@ -25,17 +24,12 @@ export function NotificationItem({ notification }: { notification: PushNotificat
         {n.offer ? (
           <>
             <View style={styles.offer}>
-              {isWebImageUrl(n.offer.image) ? (
-                <Image
-                  source={{ uri: n.offer.image }}
-                  cachePolicy="disk"
-                  contentFit="cover"
-                  style={styles.offerImage}
-                  testID="notification_offer_image"
-                  accessibilityLabel=""
-                  accessible={false}
-                />
-              ) : null}
+              <NetworkPhoto
+                uri={n.offer.image}
+                style={styles.offerImage}
+                testID="notification_offer_image"
+                fallback={null}
+              />
               <View style={styles.offerTexts}>
                 <Text style={styles.part}>{n.offer.part}</Text>
                 <Text style={styles.car}>{n.offer.car}</Text>

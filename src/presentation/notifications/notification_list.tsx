@@ -7,7 +7,7 @@ import { AppDialogType } from '../../core/dialog/app_dialog_type';
 import type { PushNotification } from '../../data/models/notification/push_notification';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
-import { Skeleton } from '../main/widgets/skeleton';
+import { Skeleton } from '../widgets/skeleton';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { NotificationBloc } from './bloc/notification_bloc';
 import { ClearNotifications, GetNotifications } from './bloc/notification_event';

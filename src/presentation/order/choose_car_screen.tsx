@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -15,8 +14,9 @@ import { GetMyCars } from '../profile/bloc/profile_event';
 import { MyCarLoadedError, MyCarsLoaded, MyCarsLoading, type ProfileState } from '../profile/bloc/profile_state';
 import { AppButton } from '../widgets/app_button';
 import { AppTextButton } from '../widgets/app_text_button';
-import { CarsBlocProvider } from '../widgets/cars_bloc_provider';
+import { CarsBlocProvider } from '../profile/bloc/cars_bloc_provider';
 import { CustomAppBar } from '../widgets/custom_app_bar';
+import { NetworkPhoto } from '../widgets/network_photo';
 
 const DARK_TEXT = AppColors.text;
 const GREY_TEXT = AppColors.hint;
@@ -89,7 +89,7 @@ export function ChooseCarView() {
           ListHeaderComponent={
             failed ? (
               <View style={styles.failure}>
-                <Text style={styles.failureText}>Не удалось загрузить машины. Проверьте подключение.</Text>
+                <Text style={styles.failureText}>Не удалось загрузить машины.</Text>
                 <AppTextButton title="Повторить" onPress={load} textColor={AppColors.primary} />
               </View>
             ) : null
@@ -113,15 +113,7 @@ export function ChooseCarView() {
 function CarCard({ car, onEdit, onChoose }: { car: MyCars; onEdit: () => void; onChoose: () => void }) {
   return (
     <View style={styles.card} testID="choose_car_card">
-      {car.image ? (
-        <Image
-          source={{ uri: car.image }}
-          style={styles.photo}
-          contentFit="cover"
-          accessibilityLabel=""
-          accessible={false}
-        />
-      ) : null}
+      {car.image ? <NetworkPhoto uri={car.image} style={styles.photo} /> : null}
       <Text style={styles.model}>{car.model ?? ''}</Text>
       {carDetailLines(car).map((line, i) => (
         <Text key={i} style={styles.details}>

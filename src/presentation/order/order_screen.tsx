@@ -13,8 +13,9 @@ import { AppRouter } from '../../router/app_router';
 import { AppRoutes } from '../../router/app_routes';
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
-import { usePollingTimer } from '../main/navigation/polling_timer';
-import type { OrderTabHandle } from '../main/navigation/tab_handles';
+import { usePollingTimer } from '../shared/polling_timer';
+import type { OrderTabHandle } from '../shared/tab_handles';
+import { NO_USER } from '../shared/no_user';
 import { showNotice } from '../shared/notice';
 import { useReloadGate } from '../shared/reload_gate';
 import { AppTabBarWidget } from '../widgets/app_tab_bar_widget';
@@ -34,10 +35,6 @@ import { ChatSection } from './chat/chat_section';
 import { OrderSection } from './order_section';
 
 export const ORDER_POLL_MS = 30_000;
-
-// The screens opened from here read the user by an integer; without a signed-in id no message
-// counts as the user's own.
-const NO_USER = -1;
 
 export interface OrderScreenProps {
   userId: number | null;
@@ -119,17 +116,10 @@ export function OrderView({ userId, handleRef }: OrderViewProps) {
   };
 
   const deleteChat = (offer: AcceptedOffer) => {
-    void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
-      title: 'Вы уверены что хотите удалить чат?',
-      horizontal: false,
-      onConfirm: () => {
-        dialogService.pop();
-        void bloc.addAndWait(new DeleteUserOrderById(offer.pk)).then((states) => {
-          if (!states.some((s) => s instanceof DeleteUserAcceptedOrderByIdDeleted) && !bloc.isClosed) {
-            showNotice('Не удалось удалить чат, попробуйте еще раз');
-          }
-        });
-      },
+    void bloc.addAndWait(new DeleteUserOrderById(offer.pk)).then((states) => {
+      if (!states.some((s) => s instanceof DeleteUserAcceptedOrderByIdDeleted) && !bloc.isClosed) {
+        showNotice('Не удалось удалить чат, попробуйте еще раз');
+      }
     });
   };
 

@@ -5,7 +5,7 @@ import type { MyOrders } from '../../data/models/order/my_orders';
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
 import { SliverForRefresh } from '../widgets/sliver_for_refresh';
-import { NetworkPhoto } from './widgets/network_photo';
+import { NetworkPhoto } from '../widgets/network_photo';
 
 export interface OrderSectionProps {
   orders: readonly MyOrders[];

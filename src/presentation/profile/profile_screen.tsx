@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,7 +23,8 @@ import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { AuthBloc } from '../auth/bloc/auth_bloc';
 import { AppInit, LoggedOut } from '../auth/bloc/auth_event';
-import { Skeleton } from '../main/widgets/skeleton';
+import { Skeleton } from '../widgets/skeleton';
+import { readAppBuildNumber } from '../shared/version_control/app_build_number';
 import { readAppVersion } from './app_version';
 import { ProfileBloc } from './bloc/profile_bloc';
 import { ActivateToBusiness, DeactivateToBusiness, GetProfileData } from './bloc/profile_event';
@@ -39,6 +39,8 @@ import {
   type ProfileState,
 } from './bloc/profile_state';
 import { MenuRow } from './widgets/menu_row';
+import { NetworkPhoto } from '../widgets/network_photo';
+import { LocalPhoto } from '../widgets/local_photo';
 
 const defaultAvatar = require('../../../assets/images/profile_icon_rounded.jpg');
 
@@ -80,9 +82,10 @@ export function ProfileScreenView() {
 
   useEffect(() => {
     let live = true;
-    readAppVersion().then(
-      (v) => {
-        if (live) setVersion(v);
+    Promise.all([readAppVersion(), readAppBuildNumber()]).then(
+      ([name, build]) => {
+        // "1.0.0:41": the version name, a colon and the build number.
+        if (live && name !== null) setVersion(`${name}:${build ?? ''}`);
       },
       () => {},
     );
@@ -219,17 +222,20 @@ export function ProfileScreenView() {
 
 /** The account's or the shop's picture in a circle; the default picture when there is none or it fails. */
 function Avatar({ photo }: { photo: string | null }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const shown = photo && failed !== photo ? photo : null;
   return (
-    <Image
-      testID={shown ? 'profile_avatar_photo' : 'profile_avatar_default'}
-      source={shown ? { uri: shown } : defaultAvatar}
-      cachePolicy="disk"
-      contentFit="cover"
+    <NetworkPhoto
+      uri={photo}
       style={styles.avatar}
-      onError={() => setFailed(photo)}
+      testID="profile_avatar_photo"
       accessibilityLabel="Фото профиля"
+      fallback={
+        <LocalPhoto
+          source={defaultAvatar}
+          style={styles.avatar}
+          testID="profile_avatar_default"
+          accessibilityLabel="Фото профиля"
+        />
+      }
     />
   );
 }

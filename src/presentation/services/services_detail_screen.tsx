@@ -1,17 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import LocationIcon from '../../../assets/svg/location_icon.svg';
 import { useInfoRepository, useServiceRepository } from '../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../core/bloc';
 import { Debounce } from '../../core/debounce';
@@ -20,14 +9,13 @@ import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { AppButton } from '../widgets/app_button';
 import { AppProgressIndicator } from '../widgets/app_progress_indicator';
-import { showBottomSheet } from '../widgets/bottom_sheet';
 import { useTextEditingController } from '../widgets/controllers';
 import { CustomAppBar } from '../widgets/custom_app_bar';
+import { RegionSearchHeader } from '../widgets/region_search_header';
 import { ServiceBloc } from './bloc/service_bloc';
 import { GetRegions, SearchService } from './bloc/service_event';
 import { RegionsLoaded, type ServiceState } from './bloc/service_state';
 import { ServiceCard } from './service_card';
-import { CatalogueSearchField } from './widgets/catalogue_search_field';
 
 export const ALL_REGIONS = new Region({ pk: -1, title: 'Все регионы', subTitle: null });
 
@@ -113,30 +101,6 @@ export function ServicesDetailView({
     if (contentSize.height - layoutMeasurement.height - contentOffset.y <= 1) nextPage();
   };
 
-  const chooseRegion = () => {
-    Keyboard.dismiss();
-    void showBottomSheet<Region>((close) => (
-      <ScrollView style={styles.sheet} testID="shop_regions">
-        {regions.map((r) => (
-          <Pressable
-            key={r.pk}
-            accessibilityRole="button"
-            accessibilityLabel={r.title}
-            android_ripple={{ color: AppColors.splash }}
-            onPress={() => {
-              region.current = r;
-              restart();
-              close(r);
-            }}
-            style={styles.regionRow}
-          >
-            <Text style={lightThemeData.textTheme.titleMedium}>{r.title}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    ));
-  };
-
   const { pagination, services, searchFailed } = serviceBloc;
   const firstLoading = pagination.firstLoad && pagination.loading;
 
@@ -157,21 +121,15 @@ export function ServicesDetailView({
     <BlocListener bloc={serviceBloc} listener={onState}>
       <View style={styles.page} testID="services_detail_screen">
         <CustomAppBar text={serviceTitle ?? 'Магазин'} centerTitle color={AppColors.white} />
-        <View style={styles.searchRow}>
-          <View style={styles.searchField}>
-            <CatalogueSearchField controller={search} testID="shop_search" />
-          </View>
-          <Pressable
-            testID="shop_region"
-            accessibilityRole="button"
-            accessibilityLabel="Выбрать регион"
-            onPress={chooseRegion}
-            hitSlop={8}
-            style={styles.regionButton}
-          >
-            <LocationIcon width={28} height={28} color={AppColors.primary} />
-          </Pressable>
-        </View>
+        <RegionSearchHeader
+          controller={search}
+          regions={regions}
+          onRegion={(r) => {
+            region.current = r;
+            restart();
+          }}
+          testID="shop"
+        />
         <FlatList
           testID="shop_list"
           // Always the holder's current list: a list emptied by a restart is never drawn past its end.
@@ -196,16 +154,6 @@ export function ServicesDetailView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.card },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 8,
-    backgroundColor: AppColors.white,
-  },
-  searchField: { flex: 1 },
-  regionButton: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 12, gap: 12 },
   footer: { paddingVertical: 12 },
   failed: { marginHorizontal: 16, gap: 8, paddingVertical: 8 },
@@ -220,6 +168,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { flexGrow: 0 },
-  regionRow: { paddingHorizontal: 20, paddingVertical: 14 },
 });

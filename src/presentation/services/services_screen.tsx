@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,12 +10,13 @@ import { AppRouter } from '../../router/app_router';
 import { AppRoutes } from '../../router/app_routes';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
-import { AD_BANNER_HEIGHT, AdBannerWidget } from '../main/widgets/ad_banner_widget';
-import { Skeleton } from '../main/widgets/skeleton';
+import { AD_BANNER_HEIGHT, AdBannerWidget } from '../widgets/ad_banner_widget';
+import { Skeleton } from '../widgets/skeleton';
 import { CustomAppBar } from '../widgets/custom_app_bar';
 import { ServiceBloc } from './bloc/service_bloc';
 import { GetBanner, GetServiceCategories } from './bloc/service_event';
 import { BannerLoaded, ServiceCategoriesLoaded, type ServiceState } from './bloc/service_state';
+import { NetworkPhoto } from '../widgets/network_photo';
 
 const COLUMNS = 3;
 const SPACING = 10;
@@ -91,7 +91,6 @@ export function ServicesView() {
 /** A tile of the category grid: a category with subcategories opens them, any other its shops. */
 export function ServiceCategoryGrid({ category, size }: { category: ServiceCategory; size: number }) {
   const navigation = useContext(NavigationContext);
-  const [failed, setFailed] = useState(false);
   const open = () => {
     if (category.hasSubCategories) {
       void AppRouter.route(navigation, AppRoutes.ServicesSubcategories, {
@@ -114,17 +113,7 @@ export function ServiceCategoryGrid({ category, size }: { category: ServiceCateg
       android_ripple={{ color: AppColors.splash }}
       style={[styles.tile, { width: size, height: size }]}
     >
-      {failed ? null : (
-        <Image
-          source={{ uri: category.image }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          onError={() => setFailed(true)}
-          accessibilityLabel=""
-          accessible={false}
-        />
-      )}
+      <NetworkPhoto uri={category.image} style={StyleSheet.absoluteFill} />
       <Text style={styles.tileTitle} numberOfLines={2}>
         {category.title}
       </Text>

@@ -16,7 +16,7 @@ import { useTextEditingController } from '../widgets/controllers';
 import { ServiceBloc } from './bloc/service_bloc';
 import { GetServiceSubcategories, SearchSubcategory } from './bloc/service_event';
 import { SearchSubcategorySearchLoaded, ServiceSubcategoriesLoaded, type ServiceState } from './bloc/service_state';
-import { CatalogueSearchField } from './widgets/catalogue_search_field';
+import { CatalogueSearchField } from '../widgets/catalogue_search_field';
 
 export interface ServicesSubcategoriesScreenProps {
   serviceCategoryId: number;

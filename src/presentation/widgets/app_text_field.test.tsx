@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { AppColors } from '../../style/colors';
 
 import { Validation } from '../../utils/validators';
 import { AppForm, FormController } from './app_form';
@@ -58,6 +61,41 @@ describe('AppTextField phone mode', () => {
     expect(controller.text).toBe('+996 (700) 11-12-22');
     expect(unmaskPhone(controller.text)).toBe('+996700111222');
   });
+
+  // Each key as the field gets it: what it shows, then the next character.
+  const typeKeys = (label: string, keys: string) => {
+    for (const key of keys) fireEvent.changeText(field(label), field(label).props.value + key);
+  };
+
+  test.each([
+    ['typed with "+" after the prefix', false, (l: string) => typeKeys(l, '+996700111222')],
+    ['typed without "+"', false, (l: string) => typeKeys(l, '996700111222')],
+    ['pasted after the prefix', false, (l: string) => fireEvent.changeText(field(l), '+996+996700111222')],
+    ['pasted over the whole text', false, (l: string) => fireEvent.changeText(field(l), '996700111222')],
+    ['typed with "+" into the mask', true, (l: string) => typeKeys(l, '+996700111222')],
+    ['typed without "+" into the mask', true, (l: string) => typeKeys(l, '996700111222')],
+    ['pasted into the mask', true, (l: string) => fireEvent.changeText(field(l), '+996 (+996700111222')],
+  ])('a whole number %s is that number', (_name, masked, enter) => {
+    const controller = new TextEditingController();
+    render(
+      <AppTextField
+        controller={controller}
+        keyboardType="phone-pad"
+        labelText="Номер телефона"
+        isPhone
+        inputFormatters={masked ? [phoneMaskFormatter] : undefined}
+      />,
+    );
+    enter('Номер телефона');
+    expect(controller.text).toBe(masked ? '+996 (700) 11-12-22' : '+996700111222');
+  });
+
+  test('a number of its own that begins with 996 is kept', () => {
+    const controller = new TextEditingController();
+    render(<AppTextField controller={controller} keyboardType="phone-pad" labelText="Телефон" isPhone />);
+    typeKeys('Телефон', '996123456');
+    expect(controller.text).toBe('+996996123456');
+  });
 });
 
 describe('AppTextField', () => {
@@ -89,6 +127,26 @@ describe('AppTextField', () => {
     expect(controller.text).toBe('Айбек');
   });
 
+  test.each([
+    ['empty, unfocused', '', false, AppColors.lightRed],
+    ['empty, focused', '', true, AppColors.lightRed],
+    ['filled, focused', 'Айбек', true, AppColors.focused],
+    ['filled, unfocused', 'Айбек', false, AppColors.divider],
+  ])('the border of a required field %s', (_name, text, focus, colour) => {
+    render(
+      <AppTextField
+        controller={new TextEditingController(text)}
+        labelText="Имя"
+        validator={Validation.notEmptyFieldValidator}
+      />,
+    );
+    if (focus) fireEvent(field('Имя'), 'focus');
+    // The nearest element around the input that draws a border: the field's box.
+    let box = field('Имя').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.borderColor === undefined) box = box.parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ borderColor: colour });
+  });
+
   test('the form validates all its fields', () => {
     const form = new FormController();
     const name = new TextEditingController();
@@ -118,5 +176,25 @@ describe('AppTextField', () => {
     render(<AppTextField controller={new TextEditingController('01.02.2024')} labelText="Дата" enabled={false} />);
     expect(field('Дата').props.editable).toBe(false);
     expect(field('Дата')).toHaveStyle({ color: '#111B28' });
+  });
+});
+
+describe('AppTextField "next" key', () => {
+  // Where the focus goes is the focus chain's own test; here, that the key reaches it.
+  const fields = (disabledSecond = false) => {
+    const [a, b, c] = [new TextEditingController(), new TextEditingController(), new TextEditingController()];
+    render(
+      <>
+        <AppTextField controller={a} labelText="Первое" textInputAction="next" />
+        <AppTextField controller={b} labelText="Второе" textInputAction="next" enabled={!disabledSecond} />
+        <AppTextField controller={c} labelText="Третье" textInputAction="next" />
+      </>,
+    );
+  };
+  test('on the last field closes the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fields();
+    fireEvent(field('Третье'), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

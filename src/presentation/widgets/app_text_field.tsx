@@ -12,10 +12,11 @@ import {
 } from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
-import { PHONE_PREFIX } from '../../core/phone_prefix';
+import { PHONE_PREFIX, takeWholeNumber } from '../../core/phone_prefix';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { useFormField } from './app_form';
+import { useFocusChain } from './focus_chain';
 import { useControllerText, type TextEditingController } from './controllers';
 
 /** Rewrites the text on each edit; gets the new and the previous text. */
@@ -102,6 +103,9 @@ export function AppTextField(props: AppTextFieldProps) {
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  // "next" moves on to the screen's next field; the last one closes the keyboard.
+  const focusNext = useFocusChain(input, enabled);
+  const chained = textInputAction === 'next';
 
   // The prefix replaces what the controller held and comes back whenever the text gets shorter.
   useEffect(() => {
@@ -123,21 +127,20 @@ export function AppTextField(props: AppTextFieldProps) {
 
   const onChangeText = (raw: string) => {
     const previous = controller.text;
-    let next = raw;
+    let next = isPhone ? takeWholeNumber(raw) : raw;
     for (const format of inputFormatters ?? []) next = format(next, previous);
     if (maxLength != null && next.length > maxLength) next = next.slice(0, maxLength);
     controller.setText(next);
     onChanged?.(controller.text);
   };
 
+  // An error keeps its border while the field is focused, so the field still shows what is wrong.
   const borderColor = !enabled
     ? 'transparent'
-    : focused
-      ? error
-        ? 'transparent'
-        : AppColors.focused
-      : error
-        ? AppColors.lightRed
+    : error
+      ? AppColors.lightRed
+      : focused
+        ? AppColors.focused
         : AppColors.divider;
 
   return (
@@ -151,7 +154,7 @@ export function AppTextField(props: AppTextFieldProps) {
         focusable={false}
       >
         {prefixIcon ? <View style={styles.icon}>{prefixIcon}</View> : null}
-        <View style={styles.inputArea}>
+        <View style={[styles.inputArea, multiline && styles.multilineArea]}>
           <Text
             style={[styles.label, floating ? styles.labelFloating : styles.labelResting]}
             numberOfLines={1}
@@ -178,7 +181,11 @@ export function AppTextField(props: AppTextFieldProps) {
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
             returnKeyType={textInputAction}
-            onSubmitEditing={() => onFieldSubmitted?.(controller.text)}
+            blurOnSubmit={chained ? false : undefined}
+            onSubmitEditing={() => {
+              onFieldSubmitted?.(controller.text);
+              if (chained) focusNext();
+            }}
             autoFocus={false}
             cursorColor={lightThemeData.textSelection.cursorColor}
             selectionColor={AppColors.splash}
@@ -230,7 +237,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 0,
   },
-  multiline: { textAlignVertical: 'top' },
+  // Text scrolled up in a multi-line field is cut off at the input's top edge, below the floating
+  // label; inside the input's own padding it would show through under the label.
+  multilineArea: { paddingTop: 24 },
+  multiline: { textAlignVertical: 'top', paddingTop: 0 },
   below: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
   error: { ...appTextStyle(12, 300, AppColors.fieldError), flex: 1 },
   counter: { ...appTextStyle(12, 400, AppColors.hint) },

@@ -88,6 +88,8 @@ describe('ContactSheet', () => {
     await flush();
     await flush();
     expect(openURL).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('Could not launch tel:+996700222');
+    // The number is in no log line.
+    expect(console.warn).toHaveBeenCalled();
+    expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('700222');
   });
 });

@@ -1,5 +1,5 @@
 import type { FC } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import InstagramIcon from '../../../assets/svg/icon-instagram.svg';
@@ -9,7 +9,7 @@ import TelegramIcon from '../../../assets/svg/telegram_icon_rounded.svg';
 import WhatsappIcon from '../../../assets/svg/whatsapp_icon_rounded.svg';
 import { AppColors } from '../../style/colors';
 import { lightThemeData } from '../../style/light_theme';
-import { isOpenableLink, openExternalLink } from '../main/external_link';
+import { callPhone, openExternalLink } from '../shared/external_link';
 import { showBottomSheet } from './bottom_sheet';
 
 /** The ways to reach a shop; an absent or empty optional value gives no row. */
@@ -59,24 +59,11 @@ export function whatsappLink(phone: string): string | null {
   return digits === '' ? null : `https://wa.me/${digits}`;
 }
 
-/** Opens the dialler; rejects with "Could not launch tel:…" when the number cannot be called. */
-export async function callPhone(phone: string): Promise<void> {
-  const link = `tel:${phone}`;
-  if (!isOpenableLink(link, { allowTel: true }) || !(await Linking.canOpenURL(link))) {
-    throw new Error(`Could not launch ${link}`);
-  }
-  await Linking.openURL(link);
-}
-
 /** What a row does; a failure shows nothing to the user. */
 export async function openContact(row: ContactRow): Promise<void> {
   switch (row.kind) {
     case 'phone':
-      try {
-        await callPhone(row.value);
-      } catch (error) {
-        console.warn(error instanceof Error ? error.message : error);
-      }
+      await callPhone(row.value);
       return;
     case 'whatsapp':
       await openExternalLink(whatsappLink(row.value));

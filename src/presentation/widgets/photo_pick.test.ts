@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { DialogService } from '../../core/dialog/dialog_service';
 import { Utils } from '../../core/utils';
-import { pickSquarePhoto } from '../profile/sign_up_business/pick_square_photo';
+import { pickSquarePhoto } from './pick_square_photo';
 import { cropToSquare, pickPhoto } from './photo_pick';
 
 jest.mock('expo-image-manipulator', () => {

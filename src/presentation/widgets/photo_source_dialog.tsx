@@ -4,6 +4,8 @@ import type { SvgProps } from 'react-native-svg';
 
 import CameraIcon from '../../../assets/svg/camera_icon.svg';
 import GalleryIcon from '../../../assets/svg/gallery_icon.svg';
+import { AppDialogType } from '../../core/dialog/app_dialog_type';
+import type { DialogService } from '../../core/dialog/dialog_service';
 import { showModal } from '../../core/overlay/overlay_store';
 import { lightThemeData } from '../../style/light_theme';
 import { IconRow } from './icon_row';
@@ -51,14 +53,16 @@ const styles = StyleSheet.create({
   icon: { width: 36 },
 });
 
+export const PHOTO_UNUSABLE_TEXT = 'Этот файл нельзя использовать как фото. Выберите изображение';
+
 /**
  * Asks for the source, then picks with it. A file that cannot be read or redrawn as a picture leaves
- * everything as it was: it is logged, `onUnusable` (if any) tells the user, and the answer is null,
- * as it is when the user closes the dialog or cancels.
+ * everything as it was: it is logged, the user is told so, and the answer is null, as it is when the
+ * user closes the dialog or cancels.
  */
 export async function pickWithSourceDialog<T>(
   pick: (source: PhotoSource) => Promise<T | null>,
-  onUnusable?: () => void,
+  dialogService: DialogService,
 ): Promise<T | null> {
   const source = await showPhotoSourceDialog();
   if (!source) return null;
@@ -66,7 +70,7 @@ export async function pickWithSourceDialog<T>(
     return await pick(source);
   } catch (error) {
     console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-    onUnusable?.();
+    void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT });
     return null;
   }
 }

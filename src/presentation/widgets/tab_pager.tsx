@@ -43,10 +43,13 @@ export function TabPager({
   controller,
   children,
   testID,
+  pageTestID,
 }: {
   controller: TabController;
   children: ReactNode;
   testID?: string;
+  /** Each page gets this id followed by "_" and its index. */
+  pageTestID?: string;
 }) {
   const index = useTabIndex(controller);
   const [width, setWidth] = useState(0);
@@ -74,6 +77,7 @@ export function TabPager({
             style={{ width }}
             aria-hidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            testID={pageTestID === undefined ? undefined : `${pageTestID}_${i}`}
           >
             {page}
           </View>

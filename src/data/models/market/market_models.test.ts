@@ -48,6 +48,11 @@ describe('subscription records', () => {
     expect(() => BusinessCarBrandsRequest.fromJson({ car_brands: [3, '7'] })).toThrow(/car_brands\[1\]/);
   });
 
+  test.each([-1, 0, 1.5, 2 ** 53 + 1, 1e300])('an unsafe or non-positive id %p fails in both lists', (id) => {
+    expect(() => BusinessCarBrandsRequest.fromJson({ car_brands: [3, id] })).toThrow(/car_brands\[1\]/);
+    expect(() => BusinessCommonPartsRequest.fromJson({ common_parts: [id] })).toThrow(/common_parts\[0\]/);
+  });
+
   test.each<[string, Reader, unknown]>([
     ['brands', BusinessCarBrandsRequest, { common_parts: [] }],
     ['common parts', BusinessCommonPartsRequest, { car_brands: [] }],

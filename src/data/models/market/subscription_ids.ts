@@ -1,8 +1,4 @@
-import { ItemReader, WireFormatError } from '../base/json_reader';
+import { ItemReader, items } from '../base/json_reader';
 
-/** Ids of a subscription edit: integers, where the server may put null. */
-export const idOrNull: ItemReader<number | null> = (v, path) => {
-  if (v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new WireFormatError(path, 'an integer or null', v);
-  return v;
-};
+/** Ids of a subscription edit: record ids, where the server may put null. */
+export const idOrNull: ItemReader<number | null> = (v, path) => (v === null ? null : items.id(v, path));

@@ -65,8 +65,8 @@ describe('service models reading', () => {
     ]);
   });
 
-  test('a shop keeps its "region" elements as received', () => {
-    expect(ServiceDetail.fromJson(shop).region).toEqual([1, { pk: 2, title: 'Ош' }]);
+  test('a shop reads its "region" as region ids', () => {
+    expect(ServiceDetail.fromJson(shop).region).toEqual([1, 2]);
   });
 
   test('an edit record with null category and subcategory gives no records', () => {
@@ -77,6 +77,11 @@ describe('service models reading', () => {
   test.each<[string, () => unknown, string]>([
     ['a text work day', () => ServiceDetail.fromJson({ ...shop, work_days: [1, '2'] }), 'work_days[1]'],
     ['a shop whose "region" is an object', () => ServiceDetail.fromJson({ ...shop, region: {} }), 'region'],
+    ...[{ pk: 2 }, '2', -1, 0, 2 ** 53 + 1, 1e300, 1.5].map((id): [string, () => unknown, string] => [
+      `a shop region ${JSON.stringify(id)}`,
+      () => ServiceDetail.fromJson({ ...shop, region: [1, id] }),
+      'region[1]',
+    ]),
     [
       'a shop without "first_phone_number"',
       () => ServiceDetail.fromJson(without(shop, 'first_phone_number')),

@@ -11,6 +11,7 @@ import {
   type CodeConfirmationState,
 } from './code_confirmation_state';
 import { CodeConfirmationType } from './code_confirmation_type';
+import { reportFailure } from '../../shared/report_failure';
 
 export class CodeConfirmationBloc extends Bloc<CodeConfirmationEvent, CodeConfirmationState> {
   constructor(private readonly authRepository: AuthRepository) {
@@ -28,7 +29,8 @@ export class CodeConfirmationBloc extends Bloc<CodeConfirmationEvent, CodeConfir
       } else {
         await this.authRepository.deleteUserData();
       }
-    } catch {
+    } catch (error) {
+      reportFailure('CodeConfirmationBloc.sendCode', error);
       emit(new ConfirmationError());
     }
   }

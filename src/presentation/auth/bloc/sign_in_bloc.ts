@@ -9,6 +9,7 @@ import {
   SignInUserNotActiveState,
   type SignInState,
 } from './sign_in_state';
+import { reportFailure } from '../../shared/report_failure';
 
 export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   constructor(private readonly authRepository: AuthRepository) {
@@ -29,7 +30,8 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       await this.authRepository.setToken(login.authToken);
       await this.authRepository.setIsBusiness(login.isBusiness);
       emit(new SignInSuccessState());
-    } catch {
+    } catch (error) {
+      reportFailure('SignInBloc.signInSubmitted', error);
       emit(new SignInErrorState());
     }
   }

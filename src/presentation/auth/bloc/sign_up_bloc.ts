@@ -13,6 +13,7 @@ import {
   SignUpProcess,
   type SignUpState,
 } from './sign_up_state';
+import { reportFailure } from '../../shared/report_failure';
 
 const USER_EXISTS = 'User already exists';
 
@@ -72,7 +73,8 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       } else {
         emit(new ResetPasswordError());
       }
-    } catch {
+    } catch (error) {
+      reportFailure('SignUpBloc.createPassword', error);
       emit(new ResetPasswordError());
     }
   }

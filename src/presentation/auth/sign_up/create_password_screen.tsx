@@ -13,10 +13,27 @@ import { useControllerText, useDisposeOnUnmount, useTextEditingController } from
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
 import { useDialogService } from '../../../app/repositories_scope';
+import { navigatorKey } from '../../../router/navigator_key';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthenticationStatus } from '../bloc/auth_state';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { CreatePassword } from '../bloc/sign_up_event';
 import { PasswordsMismatch, ResetPasswordProcess, ResetPasswordSuccess } from '../bloc/sign_up_state';
 import { showPasswordsMismatch } from '../widgets/auth_form';
+
+/** Runs `action` once the sign-in state is signed out (at once when it already is). */
+function afterSignOut(authBloc: AuthBloc, action: () => void): void {
+  if (authBloc.state.status === AuthenticationStatus.unauthenticated) {
+    action();
+    return;
+  }
+  const unsubscribe = authBloc.subscribe((state) => {
+    if (state.status !== AuthenticationStatus.unauthenticated) return;
+    unsubscribe();
+    // After the sign-in-state listener, which subscribed first, has closed the dialogs.
+    queueMicrotask(action);
+  });
+}
 
 export interface CreatePasswordScreenProps {
   phoneNumber: string;
@@ -27,6 +44,7 @@ export function CreatePasswordScreen({ phoneNumber }: CreatePasswordScreenProps)
   const navigation = useNavigation();
   const dialogService = useDialogService();
   const bloc = useBloc(SignUpBloc);
+  const authBloc = useBloc(AuthBloc);
   const state = useBlocState(bloc);
   const form = useFormController();
   const passwordController = useTextEditingController();
@@ -43,7 +61,18 @@ export function CreatePasswordScreen({ phoneNumber }: CreatePasswordScreenProps)
   };
 
   const _navigateToFastAccessScreen = () => {
-    void AppRouter.routeAndRemoveUntil(navigation);
+    // This page may be gone by now (a signed-in user's stack was replaced): the root navigator opens it.
+    void AppRouter.routeAndRemoveUntil(navigation.isFocused() ? navigation : navigatorKey);
+  };
+
+  const showSaved = () => {
+    void dialogService.openDialog(AppDialogType.Success, {
+      title: 'Пароль успешно изменен',
+      onConfirm: () => {
+        dialogService.pop();
+        _navigateToFastAccessScreen();
+      },
+    });
   };
 
   return (
@@ -51,13 +80,9 @@ export function CreatePasswordScreen({ phoneNumber }: CreatePasswordScreenProps)
       bloc={bloc}
       listener={(next) => {
         if (next instanceof ResetPasswordSuccess) {
-          void dialogService.openDialog(AppDialogType.Success, {
-            title: 'Пароль успешно изменен',
-            onConfirm: () => {
-              dialogService.pop();
-              _navigateToFastAccessScreen();
-            },
-          });
+          // A user who changed the password from the profile is being signed out, and the new
+          // sign-in state closes every dialog: the message waits for it, so it stays to be read.
+          afterSignOut(authBloc, showSaved);
         } else if (next instanceof PasswordsMismatch) {
           showPasswordsMismatch(dialogService);
         }

@@ -10,7 +10,7 @@ import { AppRoutes } from '../../../router/app_routes';
 import { AppColors } from '../../../style/colors';
 import { lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
-import { openExternalLink } from '../../main/external_link';
+import { openExternalLink } from '../../shared/external_link';
 import { AppButton } from '../../widgets/app_button';
 import { AppCheckBox } from '../../widgets/app_check_box';
 import { AppForm, useFormController } from '../../widgets/app_form';

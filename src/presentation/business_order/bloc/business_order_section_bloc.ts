@@ -21,6 +21,7 @@ import {
   SearchBusinessOrdersByPartLoaded,
   type OrderState,
 } from '../../order/bloc/order_state';
+import { reportFailure } from '../../shared/report_failure';
 
 export const BUSINESS_ORDERS_PAGE = 30;
 
@@ -110,7 +111,8 @@ export class BusinessOrderSectionBloc extends Bloc<OrderEvent, OrderState> {
         this.pagination.loading = true;
       }
       emit(new SearchBusinessOrdersByPartLoaded());
-    } catch {
+    } catch (error) {
+      reportFailure('BusinessOrderSectionBloc.searchBusinessOrdersByPart', error);
       if (!current()) return;
       // The cursor stays on the failed page and the busy flag goes, so a retry asks for it again.
       this.pagination.pageFailed();
@@ -126,7 +128,8 @@ export class BusinessOrderSectionBloc extends Bloc<OrderEvent, OrderState> {
     let fresh: BusinessOrder;
     try {
       fresh = await this.orderRepository.getBusinessOrderDetail(event.businessOrder.pk);
-    } catch {
+    } catch (error) {
+      reportFailure('BusinessOrderSectionBloc.updateSelectedBusinessOrder', error);
       return;
     }
     const at = this.orders.findIndex((o) => o.pk === fresh.pk);
@@ -138,7 +141,8 @@ export class BusinessOrderSectionBloc extends Bloc<OrderEvent, OrderState> {
     try {
       this.myCarModels = await this.carsRepository.getMyAllCarModels();
       this.carParts = await this.carsRepository.getCarParts();
-    } catch {
+    } catch (error) {
+      reportFailure('BusinessOrderSectionBloc.getAllInfo', error);
       // The choosers keep the choices they had.
     }
   }
@@ -149,7 +153,8 @@ export class BusinessOrderSectionBloc extends Bloc<OrderEvent, OrderState> {
       this.hasTariff = user.isTariffSelected ?? true;
       this.hasCarBrands = user.isCarBrandsSelected ?? true;
       emit(new HasTariffHasCarBrandsState());
-    } catch {
+    } catch (error) {
+      reportFailure('BusinessOrderSectionBloc.getProfile', error);
       // The flags keep their values.
     }
   }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Linking,
   Platform,
   Pressable,
   ScrollView,
@@ -21,16 +20,17 @@ import type { OfferChatData } from '../../../data/models/chat/offer_chat_data';
 import type { BusinessAcceptedRequests } from '../../../data/models/order/business_accepted_requests';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { usePollingTimer } from '../../main/navigation/polling_timer';
+import { usePollingTimer } from '../../shared/polling_timer';
 import { OrderBloc } from '../../order/bloc/order_bloc';
 import { useOrderBlocFactory } from '../../order/bloc/order_bloc_factory';
 import { GetChatById, SendChatMessage } from '../../order/bloc/order_event';
 import { ChatLoaded, SendMessageLoaded, type OrderState } from '../../order/bloc/order_state';
 import { ChipRow } from '../../order/widgets/chips';
-import { NetworkPhoto } from '../../order/widgets/network_photo';
+import { NetworkPhoto } from '../../widgets/network_photo';
 import { showNotice } from '../../shared/notice';
 import { formatPrice } from '../../../core/price';
 import { useReloadGate } from '../../shared/reload_gate';
+import { callPhone } from '../../shared/external_link';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { ChatMessages } from '../../widgets/chat_messages';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
@@ -60,23 +60,12 @@ export function BusinessChatScreen(props: BusinessChatScreenProps) {
   );
 }
 
-/** Dials the client; a phone with no dialler leaves the sheet as it is. */
-async function callService(phone: string): Promise<void> {
-  const link = `tel:${phone}`;
-  try {
-    if (!(await Linking.canOpenURL(link))) throw new Error(`Could not launch ${link}`);
-    await Linking.openURL(link);
-  } catch (error) {
-    console.warn(error instanceof Error ? error.message : `Could not launch ${link}`);
-  }
-}
-
 function showCallSheet(phone: string): void {
   void showBottomSheet<void>(() => (
     <View style={styles.sheet} testID="business_call_sheet">
       <Pressable
         accessibilityRole="button"
-        onPress={() => void callService(phone)}
+        onPress={() => void callPhone(phone)}
         style={styles.callRow}
         testID="business_call_row"
       >
@@ -156,7 +145,7 @@ export function BusinessChatView({ userId, businessAcceptedRequests: chat }: Bus
               style={styles.phone}
               testID="business_chat_call"
             >
-              <PhoneIcon width={24} height={24} color={BusinessColors.callIcon} />
+              <PhoneIcon width={24} height={24} color={AppColors.callIcon} />
             </Pressable>
           }
         />

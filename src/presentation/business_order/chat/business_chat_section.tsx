@@ -1,11 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogService } from '../../../app/repositories_scope';
-import { BlocListener, useBloc } from '../../../core/bloc';
-import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import { useBloc } from '../../../core/bloc';
 import type { BusinessAcceptedRequests } from '../../../data/models/order/business_accepted_requests';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
@@ -13,11 +10,14 @@ import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { OrderBloc } from '../../order/bloc/order_bloc';
 import { DeleteAcceptedOrderById } from '../../order/bloc/order_event';
-import { DeleteAcceptedOrderByIdDeleted, OrderError, type OrderState } from '../../order/bloc/order_state';
+import { DeleteAcceptedOrderByIdDeleted } from '../../order/bloc/order_state';
+import { NO_USER } from '../../shared/no_user';
 import { showNotice } from '../../shared/notice';
 import { SliverForRefresh } from '../../widgets/sliver_for_refresh';
 import { SwipeActionRow, SwipeRowGroup } from '../../widgets/swipe_action_row';
 import { BusinessColors } from '../business_colors';
+import { NetworkPhoto } from '../../widgets/network_photo';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 const PROFILE_ICON = require('../../../../assets/images/profile_icon_rounded.jpg');
 
@@ -31,61 +31,42 @@ export interface BusinessChatSectionProps {
 /** The "Чаты" page of the business requests tab: the requests whose offers clients have accepted. */
 export function BusinessChatSection({ chats, onUpdate, userId }: BusinessChatSectionProps) {
   const bloc = useBloc(OrderBloc);
-  const dialogService = useDialogService();
   const [group] = useState(() => new SwipeRowGroup());
-  const deleting = useRef(0);
 
-  const onState = (next: OrderState) => {
-    if (deleting.current === 0) return;
-    if (next instanceof DeleteAcceptedOrderByIdDeleted) {
-      deleting.current -= 1;
-    } else if (next instanceof OrderError) {
-      deleting.current -= 1;
-      showNotice('Не удалось удалить чат, попробуйте еще раз');
-    }
-  };
-
-  // A chat goes only after the business has confirmed it.
-  const askToDelete = (chat: BusinessAcceptedRequests) => {
-    void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
-      title: 'Вы уверены что хотите удалить чат?',
-      onConfirm: () => {
-        dialogService.pop();
-        deleting.current += 1;
-        bloc.add(new DeleteAcceptedOrderById(chat.offer.pk));
-      },
+  // The swipe's "Удалить" deletes at once; a refusal keeps the row and says so.
+  const deleteChat = (chat: BusinessAcceptedRequests) => {
+    void bloc.addAndWait(new DeleteAcceptedOrderById(chat.offer.pk)).then((states) => {
+      if (!states.some((s) => s instanceof DeleteAcceptedOrderByIdDeleted) && !bloc.isClosed) {
+        showNotice('Не удалось удалить чат, попробуйте еще раз');
+      }
     });
   };
 
   const refresh = <RefreshControl refreshing={false} onRefresh={onUpdate} />;
 
-  return (
-    <BlocListener bloc={bloc} listener={onState}>
-      {chats.length === 0 ? (
-        <SliverForRefresh refreshControl={refresh} testID="business_chats_empty">
-          <Text style={styles.empty}>У вас еще нет принятых предложений</Text>
-        </SliverForRefresh>
-      ) : (
-        <FlatList
-          data={chats}
-          keyExtractor={(c) => String(c.chatRoom.chatRoom)}
-          renderItem={({ item }) => (
-            <BusinessAcceptedRequestsItem
-              chat={item}
-              onUpdate={onUpdate}
-              userId={userId}
-              group={group}
-              onDelete={askToDelete}
-            />
-          )}
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={styles.list}
-          onScrollBeginDrag={() => group.closeAll()}
-          refreshControl={refresh}
-          testID="business_chats"
+  return chats.length === 0 ? (
+    <SliverForRefresh refreshControl={refresh} testID="business_chats_empty">
+      <Text style={styles.empty}>У вас еще нет принятых предложений</Text>
+    </SliverForRefresh>
+  ) : (
+    <FlatList
+      data={chats}
+      keyExtractor={(c) => String(c.chatRoom.chatRoom)}
+      renderItem={({ item }) => (
+        <BusinessAcceptedRequestsItem
+          chat={item}
+          onUpdate={onUpdate}
+          userId={userId}
+          group={group}
+          onDelete={deleteChat}
         />
       )}
-    </BlocListener>
+      ItemSeparatorComponent={Separator}
+      contentContainerStyle={styles.list}
+      onScrollBeginDrag={() => group.closeAll()}
+      refreshControl={refresh}
+      testID="business_chats"
+    />
   );
 }
 
@@ -106,7 +87,10 @@ export function BusinessAcceptedRequestsItem({ chat, onUpdate, userId, group, on
   const navigation = useContext(NavigationContext);
   const count = chat.chatRoom.newMessagesCount;
   const open = async () => {
-    await AppRouter.route(navigation, AppRoutes.BusinessChatScreen, { businessAcceptedRequests: chat, userId });
+    await AppRouter.route(navigation, AppRoutes.BusinessChatScreen, {
+      businessAcceptedRequests: chat,
+      userId: userId ?? NO_USER,
+    });
     onUpdate();
   };
   const engine = chat.engine ? ` ${chat.engine.title ?? ''}` : '';
@@ -114,13 +98,10 @@ export function BusinessAcceptedRequestsItem({ chat, onUpdate, userId, group, on
     <SwipeActionRow actionLabel="Удалить" onAction={() => onDelete(chat)} group={group} testID="business_chat_row">
       <Pressable accessibilityRole="button" onPress={() => void open()} style={styles.card}>
         <View style={styles.top}>
-          <Image
-            source={chat.user.profilePhoto ? { uri: chat.user.profilePhoto } : PROFILE_ICON}
+          <NetworkPhoto
+            uri={chat.user.profilePhoto}
             style={styles.avatar}
-            contentFit="cover"
-            cachePolicy="disk"
-            accessibilityLabel=""
-            accessible={false}
+            fallback={<LocalPhoto source={PROFILE_ICON} style={styles.avatar} accessibilityLabel="" />}
           />
           <View style={styles.topTexts}>
             <View style={styles.line}>
@@ -143,16 +124,7 @@ export function BusinessAcceptedRequestsItem({ chat, onUpdate, userId, group, on
         </View>
         <View style={styles.divider} />
         <View style={styles.bottom}>
-          {chat.carImage ? (
-            <Image
-              source={{ uri: chat.carImage }}
-              style={styles.car}
-              contentFit="cover"
-              cachePolicy="disk"
-              accessibilityLabel=""
-              accessible={false}
-            />
-          ) : null}
+          {chat.carImage ? <NetworkPhoto uri={chat.carImage} style={styles.car} /> : null}
           <View style={styles.bottomTexts}>
             <Text style={styles.title}>{`#${chat.pk} ${chat.title}${engine}`}</Text>
             <Text style={styles.part}>{chat.part ?? ''}</Text>

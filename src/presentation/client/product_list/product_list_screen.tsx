@@ -8,7 +8,7 @@ import type { ServiceDetail } from '../../../data/models/service/service_detail'
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { NetworkPhoto } from '../../order/widgets/network_photo';
+import { NetworkPhoto } from '../../widgets/network_photo';
 import { ProductListBloc } from './bloc/product_list_bloc';
 import { LoadProducts } from './bloc/product_list_event';
 

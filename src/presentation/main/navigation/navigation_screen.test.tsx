@@ -12,9 +12,9 @@ import type { UserRepository } from '../../../data/repositories/user_repository'
 import { VersionControlBloc } from '../../shared/version_control/version_control_bloc';
 import { NavigationView } from './navigation_screen';
 import type { TabScreens } from './navigation_tabs';
-import { usePollingTimer } from './polling_timer';
-import { subscriptionsChanged } from './subscriptions_changed';
-import type { BusinessOrderTabHandle } from './tab_handles';
+import { usePollingTimer } from '../../shared/polling_timer';
+import { subscriptionsChanged } from '../../shared/subscriptions_changed';
+import type { BusinessOrderTabHandle } from '../../shared/tab_handles';
 
 // Records what the shell does to its requests tab: ticks of each tab instance and reloads.
 function shellFixture(isBusiness: boolean) {

@@ -23,7 +23,7 @@ import {
   type TabPage,
   type TabScreens,
 } from './navigation_tabs';
-import { subscriptionsChanged } from './subscriptions_changed';
+import { subscriptionsChanged } from '../../shared/subscriptions_changed';
 import { TabIcon } from './tab_icons';
 
 export interface NavigationScreenProps {

@@ -7,7 +7,7 @@ import { ProfileScreen } from '../../profile/profile_screen';
 import { ServicesScreen } from '../../services/services_screen';
 import { MainScreen } from '../main_screen';
 import type { TabIconKind } from './tab_icons';
-import type { BusinessOrderTabHandle, OrderTabHandle } from './tab_handles';
+import type { BusinessOrderTabHandle, OrderTabHandle } from '../../shared/tab_handles';
 
 /** The screens of the shell's tabs. To put a real tab screen in, change its line here. */
 export interface TabScreens {

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { AppButton } from '../../widgets/app_button';
-import { openExternalLink } from '../external_link';
-import { webImageSource } from '../../../core/image_url';
+import { openExternalLink } from '../../shared/external_link';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 export const PROMO_CARD_HEIGHT = 220;
 
@@ -28,14 +27,7 @@ export function PromoCard({ id, title, subTitle, description, url, image, onPres
   return (
     <View style={styles.card} testID="promo_card" accessibilityLabel={title}>
       <View style={styles.header}>
-        <Image
-          source={webImageSource(image)}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={styles.image}
-          accessibilityLabel=""
-          accessible={false}
-        />
+        <NetworkPhoto uri={image} style={styles.image} />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={2}>
             {title}

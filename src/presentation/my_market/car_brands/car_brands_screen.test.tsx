@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush } from '../../../core/overlay/testing';
 import { deferred } from '../../../core/testing/deferred';
 import { BusinessCarBrand, BusinessCarBrandsRequest, type TariffModel } from '../../../data/models/market';
-import { subscriptionsChanged } from '../../main/navigation/subscriptions_changed';
+import { subscriptionsChanged } from '../../shared/subscriptions_changed';
 import { renderMarketScreen, tariff } from '../testing';
 import { CarBrandsScreen } from './car_brands_screen';
 

@@ -9,7 +9,7 @@ import {
   UpdateBusinessCarBrandsLoaded,
   UpdateBusinessCarBrandsLoading,
 } from '../../profile/bloc/profile_state';
-import { CarsBlocProvider } from '../../widgets/cars_bloc_provider';
+import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
 import { CAR_BRANDS_SAVE_FAILED } from '../market_texts';
 import { carBrandsOverLimitTitle } from '../subscription_choice';
 import { type SubscriptionKind, SubscriptionChoiceView } from '../subscription_choice_view';

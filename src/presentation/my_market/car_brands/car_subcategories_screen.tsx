@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,10 +18,11 @@ import {
   TariffsLoaded,
   type ProfileState,
 } from '../../profile/bloc/profile_state';
-import { CarsBlocProvider } from '../../widgets/cars_bloc_provider';
+import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { subscriptionLimit } from '../subscription_choice';
 import { ListLoadFailed } from '../subscription_list';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 /** The vehicle categories; a category opens its brand check list with the tariff's brand limit. */
 export function CarSubcategoriesScreen() {
@@ -81,7 +81,6 @@ export function CarSubcategoriesView() {
 }
 
 function CategoryCard({ category, onPress }: { category: CarCategory; onPress: () => void }) {
-  const [iconFailed, setIconFailed] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
@@ -90,17 +89,9 @@ function CategoryCard({ category, onPress }: { category: CarCategory; onPress: (
       android_ripple={{ color: AppColors.splash }}
       style={styles.card}
     >
-      {category.icon && !iconFailed ? (
-        <Image
-          source={{ uri: category.icon }}
-          style={styles.icon}
-          cachePolicy="disk"
-          // The title beside it names the picture.
-          accessibilityLabel=""
-          accessible={false}
-          contentFit="contain"
-          onError={() => setIconFailed(true)}
-        />
+      {/* The title beside it names the picture. */}
+      {category.icon ? (
+        <NetworkPhoto uri={category.icon} style={styles.icon} contentFit="contain" fallback={null} />
       ) : null}
       <Text style={styles.title} numberOfLines={1}>
         {category.title}

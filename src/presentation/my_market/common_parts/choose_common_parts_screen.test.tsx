@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '../../../core/overlay/testing';
 import { BusinessCommonPart, BusinessCommonPartsRequest } from '../../../data/models/market';
-import { subscriptionsChanged } from '../../main/navigation/subscriptions_changed';
+import { subscriptionsChanged } from '../../shared/subscriptions_changed';
 import { renderMarketScreen, tariff } from '../testing';
 import { ChooseCommonPartsScreen } from './choose_common_parts_screen';
 

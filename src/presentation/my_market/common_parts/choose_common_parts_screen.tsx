@@ -7,7 +7,7 @@ import {
   UpdateBusinessCommonPartsLoaded,
   UpdateBusinessCommonPartsLoading,
 } from '../../profile/bloc/profile_state';
-import { CarsBlocProvider } from '../../widgets/cars_bloc_provider';
+import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
 import { COMMON_PARTS_SAVE_FAILED } from '../market_texts';
 import { commonPartsOverLimitTitle } from '../subscription_choice';
 import { type SubscriptionKind, SubscriptionChoiceView } from '../subscription_choice_view';

@@ -1,17 +1,5 @@
-import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import ArrowRightIcon from '../../../../assets/svg/arrow_right_icon.svg';
 import { BlocListener, useBloc } from '../../../core/bloc';
@@ -29,12 +17,14 @@ import {
 } from '../../profile/bloc/profile_state';
 import { AppDivider } from '../../widgets/app_divider';
 import { AppTabBarWidget } from '../../widgets/app_tab_bar_widget';
-import { CarsBlocProvider } from '../../widgets/cars_bloc_provider';
-import { useTabController, useTabIndex, type TabController } from '../../widgets/controllers';
+import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
+import { useTabController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { TabPager } from '../../widgets/tab_pager';
 import { showChooseDateModal } from './choose_date_modal';
 import { StatisticsLoadGate } from './statistics_load_gate';
 import { NO_PERIOD, periodLabel, type StatisticsPeriod } from './statistics_period';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 export const STATISTICS_LOAD_FAILED = 'Не удалось загрузить статистику';
 
@@ -114,70 +104,32 @@ export function StatisticsView() {
         <View style={styles.tabBar}>
           <AppTabBarWidget controller={tabs} titles={['Марки', 'Магазины']} />
         </View>
-        <TabPages
-          controller={tabs}
-          pages={[
-            // "Марки": the brand statistics of the latest load; a failed load keeps them.
-            <SectionList
-              key="brands"
-              period={brandsPeriod}
-              onPeriod={chooseBrandsPeriod}
-              onRefresh={reload}
-              data={brands}
-              failed={brandsFailed}
-              keyOf={(item, i) => `${item.title}-${i}`}
-              renderRow={(item) => <BrandRow item={item} />}
-            />,
-            // "Магазины": the shop statistics the holder keeps.
-            <SectionList
-              key="services"
-              period={servicesPeriod}
-              onPeriod={chooseServicesPeriod}
-              onRefresh={reload}
-              data={services}
-              failed={servicesFailed}
-              keyOf={(item) => String(item.categoryId)}
-              renderRow={(item) => <ServiceRow item={item} />}
-            />,
-          ]}
-        />
+        <TabPager controller={tabs} pageTestID="statistics_page">
+          {/* "Марки": the brand statistics of the latest load; a failed load keeps them. */}
+          <SectionList
+            key="brands"
+            period={brandsPeriod}
+            onPeriod={chooseBrandsPeriod}
+            onRefresh={reload}
+            data={brands}
+            failed={brandsFailed}
+            keyOf={(item, i) => `${item.title}-${i}`}
+            renderRow={(item) => <BrandRow item={item} />}
+          />
+          {/* "Магазины": the shop statistics the holder keeps. */}
+          <SectionList
+            key="services"
+            period={servicesPeriod}
+            onPeriod={chooseServicesPeriod}
+            onRefresh={reload}
+            data={services}
+            failed={servicesFailed}
+            keyOf={(item) => String(item.categoryId)}
+            renderRow={(item) => <ServiceRow item={item} />}
+          />
+        </TabPager>
       </View>
     </BlocListener>
-  );
-}
-
-/** Pages side by side that follow the tab bar and may be swiped between. */
-function TabPages({ controller, pages }: { controller: TabController; pages: ReactElement[] }) {
-  const { width } = useWindowDimensions();
-  const index = useTabIndex(controller);
-  const scroll = useRef<ScrollView>(null);
-  useEffect(() => {
-    scroll.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    controller.animateTo(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
-  return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      onMomentumScrollEnd={onSwiped}
-      style={styles.pages}
-    >
-      {pages.map((page, i) => (
-        <View
-          key={page.key ?? i}
-          style={{ width }}
-          accessibilityElementsHidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          testID={`statistics_page_${i}`}
-        >
-          {page}
-        </View>
-      ))}
-    </ScrollView>
   );
 }
 
@@ -251,24 +203,9 @@ function SectionList<T>({
 
 /** A picture in a box of fixed size; an empty box when there is none or it cannot be loaded. */
 function Picture({ uri, size, round }: { uri: string | null; size: number; round?: boolean }) {
-  const [failed, setFailed] = useState<string | null>(null);
   const box = { width: size, height: size, borderRadius: round ? size / 2 : 8 };
-  return (
-    <View style={[styles.picture, box]}>
-      {uri && failed !== uri ? (
-        <Image
-          source={{ uri }}
-          style={box}
-          cachePolicy="disk"
-          // The title beside it names the picture.
-          accessibilityLabel=""
-          accessible={false}
-          contentFit={round ? 'contain' : 'cover'}
-          onError={() => setFailed(uri)}
-        />
-      ) : null}
-    </View>
-  );
+  // The title beside it names the picture.
+  return <NetworkPhoto uri={uri} style={[styles.picture, box]} contentFit={round ? 'contain' : 'cover'} />;
 }
 
 function Figure({ title, value }: { title: string; value: number }) {
@@ -327,7 +264,6 @@ function ServiceRow({ item }: { item: ServiceCategoryStatistics }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   tabBar: { paddingHorizontal: 16, paddingVertical: 8 },
-  pages: { flex: 1 },
   list: { padding: 16, flexGrow: 1 },
   header: { marginBottom: 12 },
   gap: { height: 6 },

@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatPrice } from '../../../core/price';
@@ -8,6 +6,7 @@ import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { AppButton } from '../../widgets/app_button';
 import { balanceCovers } from './tariff_balance';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 export interface TariffItemProps {
   tariff: TariffModel;
@@ -19,24 +18,11 @@ export interface TariffItemProps {
 
 /** One tariff card: logo and title, description, price (and the old one struck through), the change button. */
 export function TariffItem({ tariff, balance, onChange }: TariffItemProps) {
-  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <View style={styles.card} testID={`tariff_${tariff.pk}`} accessibilityLabel={`Тариф ${tariff.title}`}>
       <View style={styles.header}>
-        <View style={styles.logo}>
-          {logoFailed ? null : (
-            <Image
-              source={{ uri: tariff.logo }}
-              style={styles.logo}
-              cachePolicy="disk"
-              // The title beside it names the picture.
-              accessibilityLabel=""
-              accessible={false}
-              contentFit="contain"
-              onError={() => setLogoFailed(true)}
-            />
-          )}
-        </View>
+        {/* The title beside it names the picture. */}
+        <NetworkPhoto uri={tariff.logo} style={styles.logo} contentFit="contain" />
         <Text style={styles.title} numberOfLines={1}>
           {tariff.title}
         </Text>

@@ -8,7 +8,7 @@ import { AppDialogType } from '../../../core/dialog/dialog_service';
 import type { TariffModel } from '../../../data/models/market';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
-import { Skeleton } from '../../main/widgets/skeleton';
+import { Skeleton } from '../../widgets/skeleton';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { ChangeTariff, DataForAddBalance, GetProfileData, GetTariffs } from '../../profile/bloc/profile_event';
 import {

@@ -10,6 +10,7 @@ import {
   NotificationsLoadingState,
   type NotificationBlocState,
 } from './notification_state';
+import { reportFailure } from '../../shared/report_failure';
 
 /** The notification list of the signed-in account and its clearing. */
 export class NotificationBloc extends Bloc<NotificationBlocEvent, NotificationBlocState> {
@@ -23,7 +24,8 @@ export class NotificationBloc extends Bloc<NotificationBlocEvent, NotificationBl
     try {
       emit(new NotificationsLoadingState());
       emit(new NotificationsListState(await this.notificationRepository.getNotifications()));
-    } catch {
+    } catch (error) {
+      reportFailure('NotificationBloc.getNotifications', error);
       emit(new NotificationsErrorState());
     }
   }
@@ -32,7 +34,8 @@ export class NotificationBloc extends Bloc<NotificationBlocEvent, NotificationBl
   private async _clearNotifications(emit: Emitter<NotificationBlocState>): Promise<void> {
     try {
       if (await this.notificationRepository.clearNotifications()) emit(new NotificationsClearSuccess());
-    } catch {
+    } catch (error) {
+      reportFailure('NotificationBloc.clearNotifications', error);
       emit(new NotificationsClearError());
     }
   }

@@ -1,3 +1,6 @@
+import { log as crashLog } from '@react-native-firebase/crashlytics';
+
+import { WireFormatError } from '../../../data/models/base/json_reader';
 import { MyCar } from '../../../data/models/car';
 import { ChatResponse } from '../../../data/models/chat/chat_response';
 import { AcceptedOffer } from '../../../data/models/order/accepted_offer';
@@ -8,6 +11,7 @@ import type { CarsRepository } from '../../../data/repositories/cars_repository'
 import type { InfoRepository } from '../../../data/repositories/info_repository';
 import type { OrderRepository } from '../../../data/repositories/order_repository';
 import { deferred } from '../../../core/testing/deferred';
+import { asReleaseBuild } from '../../../core/testing/release_build';
 import acceptedOfferJson from '../../../data/models/order/fixtures/accepted_offer.json';
 import myOrderJson from '../../../data/models/order/fixtures/my_order.json';
 import myOrdersJson from '../../../data/models/order/fixtures/my_orders.json';
@@ -34,7 +38,6 @@ import {
   GetCarPartsForBusiness,
   GetChatById,
   GetDataForOffer,
-  GetGarageCar,
   GetMyOrder,
   GetMyOrders,
   GetOrderTypeInfo,
@@ -193,7 +196,6 @@ const table: [string, () => OrderEvent, string, string[], string[] | null, strin
     null,
     ['CarModelsLoading', 'CarDetailsError'],
   ],
-  ['GetGarageCar', () => new GetGarageCar(12), 'getCarDetails', ['GarageCarLoaded'], null, ['CarDetailsError']],
   [
     'GetCarPartCategory',
     () => new GetCarPartCategory(),
@@ -392,6 +394,28 @@ describe('OrderBloc', () => {
 
     expect(bloc.acceptedOffers.map((o) => o.pk)).toEqual(counts.map((_n, i) => 500 + i));
     expect(bloc.hasNewMessages).toBe(flag);
+  });
+
+  it('a reply it cannot read reaches the crash log, naming the key, before OrderError', async () => {
+    const restore = asReleaseBuild();
+    try {
+      const { order, bloc } = fakes();
+      const seen: string[] = [];
+      jest.mocked(crashLog).mockImplementation((_c, line) => void seen.push(line));
+      bloc.subscribe((s) => seen.push(s.constructor.name));
+      order.getOrders.mockRejectedValue(new WireFormatError('$[0].new_offers_count', 'an integer', null));
+      bloc.add(new GetMyOrders());
+      await settle();
+
+      expect(seen).toEqual([
+        'OrdersLoading',
+        'OrderBloc.getMyOrders: Wire format: "$[0].new_offers_count" must be an integer, got null',
+        'OrderError',
+      ]);
+    } finally {
+      restore();
+      jest.mocked(crashLog).mockReset();
+    }
   });
 
   it('a failed reload keeps the requests and the flag of the last good load', async () => {

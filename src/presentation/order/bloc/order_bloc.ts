@@ -26,7 +26,6 @@ import {
   GetCarPartsForBusiness,
   GetChatById,
   GetDataForOffer,
-  GetGarageCar,
   GetMyOrder,
   GetMyOrders,
   GetOrderTypeInfo,
@@ -54,7 +53,6 @@ import {
   ChatLoading,
   DeleteAcceptedOrderByIdDeleted,
   DeleteUserAcceptedOrderByIdDeleted,
-  GarageCarLoaded,
   OfferLoading,
   OfferSent,
   OrderCarBodyError,
@@ -86,6 +84,7 @@ import {
   UpdateState,
   type OrderState,
 } from './order_state';
+import { reportFailure } from '../../shared/report_failure';
 
 /** A request kind's text as the request-type sheet shows it: every line begins with "·  ". */
 export function bulletLines(text: string): string {
@@ -125,7 +124,6 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(GetCarDetails, (_e, emit) => this._getCarDetails(emit));
     this.on(GetCarBrands, (e, emit) => this._getCarBrands(e, emit));
     this.on(GetCarModels, (e, emit) => this._getCarModels(e, emit));
-    this.on(GetGarageCar, (e, emit) => this._getGarageCar(e, emit));
     this.on(GetCarPartCategory, (_e, emit) => this._getCarPartCategory(emit));
     this.on(GetCarParts, (e, emit) => this._getCarParts(e, emit));
     this.on(GetAcceptedOffers, (_e, emit) => this._getAcceptedOffers(emit));
@@ -136,6 +134,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     this.on(GetDataForOffer, (e, emit) => this._getDataForOffer(e, emit));
     this.on(SendOffer, (e, emit) => this._sendOffer(e, emit));
     this.on(DeleteAcceptedOrderById, (e, emit) => this._deleteAcceptedOrderById(e, emit));
+    // The last five have no screen that sends them; they stay answered, so an event sent to this
+    // holder is never dropped unheard. AcceptOrder has no server call behind it and reports failure.
     this.on(DeleteAcceptedOrders, (_e, emit) => this._deleteAcceptedOrders(emit));
     this.on(GetCarBody, (_e, emit) => this._getCarBody(emit));
     this.on(GetCarPartsForBusiness, (_e, emit) => this._getCarPartsForBusiness(emit));
@@ -152,7 +152,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       this.myOrders = orders;
       this.hasNewOffers = orders.some((o) => o.newOffersCount >= 1);
       emit(new OrdersLoaded());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getMyOrders', error);
       emit(new OrderError());
     }
   }
@@ -161,7 +162,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderLoading());
       emit(new OrderLoaded(await this.orderRepository.getOrder(event.id)));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getMyOrder', error);
       emit(new OrderError());
     }
   }
@@ -170,7 +172,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _deleteMyOrder(event: DeleteMyOrder, emit: Emitter<OrderState>): Promise<void> {
     try {
       if (await this.orderRepository.deleteOrder(event.id)) emit(new OrderDeleted());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteMyOrder', error);
       emit(new OrderError());
     }
   }
@@ -178,7 +181,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _deleteAllMyOrder(emit: Emitter<OrderState>): Promise<void> {
     try {
       if (await this.orderRepository.deleteAllOrder()) emit(new OrderDeleted());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteAllMyOrder', error);
       emit(new OrderError());
     }
   }
@@ -205,7 +209,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         images: event.images,
       });
       emit(created ? new OrderCreated() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.createOrder', error);
       emit(new OrderError());
     }
   }
@@ -214,7 +219,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderCreateLoading());
       emit((await this.orderRepository.createVipOrder(event.description)) ? new OrderCreated() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.createVipOrder', error);
       emit(new OrderError());
     }
   }
@@ -225,7 +231,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const types = await this.orderRepository.getOrderTypeInfo();
       for (const type of types) type.text = bulletLines(type.text);
       this.orderTypes = types;
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getOrderTypeInfo', error);
       emit(new OrderError());
     }
   }
@@ -233,7 +240,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _getRegions(emit: Emitter<OrderState>): Promise<void> {
     try {
       emit(new OrderRegionsLoaded(await this.infoRepository.getRegions()));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getRegions', error);
       emit(new OrderRegionError());
     }
   }
@@ -247,7 +255,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const engines = await this.carsRepository.getCarEngines();
       const transmissions = await this.carsRepository.getCarTransmissions();
       emit(new CarDetailsLoaded(bodies, categories, drives, engines, transmissions));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarDetails', error);
       emit(new CarDetailsError());
     }
   }
@@ -256,7 +265,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new CarBrandsLoading());
       emit(new CarBrandsLoaded(await this.carsRepository.getCarBrands(event.categoryId), event.categoryId));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarBrands', error);
       emit(new CarDetailsError());
     }
   }
@@ -266,15 +276,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(new CarModelsLoading());
       const models = await this.carsRepository.getCarModels(event.brandId, event.categoryId);
       emit(new CarModelsLoaded(models, event.brandId, event.categoryId));
-    } catch {
-      emit(new CarDetailsError());
-    }
-  }
-
-  private async _getGarageCar(event: GetGarageCar, emit: Emitter<OrderState>): Promise<void> {
-    try {
-      emit(new GarageCarLoaded(await this.carsRepository.getCarDetails(event.id)));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarModels', error);
       emit(new CarDetailsError());
     }
   }
@@ -285,7 +288,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderCarPartCategoryLoading());
       emit(new OrderCarPartCategoryLoaded(await this.carsRepository.getCarPartCategory()));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarPartCategory', error);
       emit(new OrderCarPartCategoryError());
     }
   }
@@ -294,7 +298,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderCarPartLoading());
       emit(new OrderCarPartLoaded(await this.carsRepository.getCarParts({ category_id: event.categoryId })));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarParts', error);
       emit(new OrderCarPartError());
     }
   }
@@ -303,7 +308,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       emit(new OrderCarPartLoading());
       emit(new OrderCarPartLoaded(await this.carsRepository.getCarParts()));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarPartsForBusiness', error);
       emit(new OrderCarPartError());
     }
   }
@@ -312,7 +318,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       await this.carsRepository.getCarBodies();
       emit(new OrderCarBodyLoaded());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getCarBody', error);
       emit(new OrderCarBodyError());
     }
   }
@@ -326,7 +333,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       this.acceptedOffers = offers;
       this.hasNewMessages = offers.some((o) => o.newMessagesCount >= 1);
       emit(new AcceptedOffersLoaded());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getAcceptedOffers', error);
       emit(new OrderError());
     }
   }
@@ -336,7 +344,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       const deleted = await this.orderRepository.deleteUserAcceptedOrderById(event.id);
       emit(deleted ? new DeleteUserAcceptedOrderByIdDeleted() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteUserOrderById', error);
       emit(new OrderError());
     }
   }
@@ -348,7 +357,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(new ChatLoading());
       const chat = await this.orderRepository.getChatById(event.id);
       emit(new ChatLoaded(chat.results, chat.offer));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getChatById', error);
       emit(new ChatError());
     }
   }
@@ -358,7 +368,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       emit(new SendMessageLoading());
       const sent = await this.orderRepository.sendChatMessage(event.id, event.message);
       emit(sent ? new SendMessageLoaded() : new ChatError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.sendChatMessage', error);
       emit(new ChatError());
     }
   }
@@ -371,7 +382,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const requests = await this.orderRepository.getBusinessAcceptedRequests();
       this.businessAcceptedRequests = requests;
       emit(new BusinessRequestsLoaded(requests));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getBusinessAcceptedRequests', error);
       emit(new OrderRequestsError());
     }
   }
@@ -385,7 +397,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
       const availabilities = await this.orderRepository.getOfferAvailability();
       await this.orderRepository.postBusinessOrderViewed(event.id);
       emit(new OrderOfferDataLoaded(differences, conditions, availabilities, countries));
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.getDataForOffer', error);
       emit(new OrderOfferDataLoadError());
     }
   }
@@ -404,7 +417,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         images: event.images,
       });
       emit(sent ? new OfferSent() : new SendOfferError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.sendOffer', error);
       emit(new SendOfferError());
     }
   }
@@ -413,7 +427,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     try {
       const deleted = await this.orderRepository.deleteAcceptedOrderById(event.id);
       emit(deleted ? new DeleteAcceptedOrderByIdDeleted() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteAcceptedOrderById', error);
       emit(new OrderError());
     }
   }
@@ -421,7 +436,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _deleteAcceptedOrders(emit: Emitter<OrderState>): Promise<void> {
     try {
       emit((await this.orderRepository.deleteAcceptedOrders()) ? new AcceptedOrdersDeleted() : new OrderError());
-    } catch {
+    } catch (error) {
+      reportFailure('OrderBloc.deleteAcceptedOrders', error);
       emit(new OrderError());
     }
   }

@@ -125,13 +125,6 @@ export class GetCarModels extends OrderEvent {
   }
 }
 
-/** One car of the client's garage, to fill the request form's car choices. */
-export class GetGarageCar extends OrderEvent {
-  constructor(readonly id: number) {
-    super();
-  }
-}
-
 export class GetCarPartCategory extends OrderEvent {}
 
 export class GetCarParts extends OrderEvent {

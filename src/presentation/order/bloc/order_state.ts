@@ -8,7 +8,6 @@ import type {
   CarPart,
   CarPartCategory,
   CarTransmission,
-  MyCar,
   PartManufacturerCountry,
 } from '../../../data/models/car';
 import type { ChatResult } from '../../../data/models/chat/chat_result';
@@ -102,12 +101,6 @@ export class CarModelsLoaded extends OrderState {
     readonly brandId: number | null = null,
     readonly categoryId: number | null = null,
   ) {
-    super();
-  }
-}
-
-export class GarageCarLoaded extends OrderState {
-  constructor(readonly car: MyCar) {
     super();
   }
 }

@@ -20,7 +20,7 @@ import type { ChatResult } from '../../../data/models/chat/chat_result';
 import type { OfferChatData } from '../../../data/models/chat/offer_chat_data';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { usePollingTimer } from '../../main/navigation/polling_timer';
+import { usePollingTimer } from '../../shared/polling_timer';
 import { showNotice } from '../../shared/notice';
 import { formatPrice } from '../../../core/price';
 import { useReloadGate } from '../../shared/reload_gate';
@@ -32,7 +32,7 @@ import { useOrderBlocFactory } from '../bloc/order_bloc_factory';
 import { GetChatById, SendChatMessage } from '../bloc/order_event';
 import { ChatLoaded, SendMessageLoaded, type OrderState } from '../bloc/order_state';
 import { ChipRow } from '../widgets/chips';
-import { NetworkPhoto } from '../widgets/network_photo';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 export const CHAT_POLL_MS = 5_000;
 
@@ -130,7 +130,7 @@ export function ChatView({ userId, chatId }: ChatScreenProps) {
               style={[styles.phone, shop === null && styles.inactive]}
               testID="chat_contacts"
             >
-              <PhoneIcon width={24} height={24} color={AppColors.paidRequest} />
+              <PhoneIcon width={24} height={24} color={AppColors.callIcon} />
             </Pressable>
           }
         />

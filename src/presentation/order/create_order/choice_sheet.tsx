@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { AppTextButton } from '../../widgets/app_text_button';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 export interface ChoiceRow {
   title: string;
@@ -15,7 +15,9 @@ export interface ChoiceRow {
 export interface ChoiceSheetOptions {
   /** Share of the screen height; by default the sheet takes its rows' height. */
   heightFactor?: number;
-  /** Offered when there is nothing to choose from (the list did not load). */
+  /** The list's last load failed: an empty sheet says so. An empty list that loaded (or is loading) gives an empty sheet. */
+  failed?: boolean;
+  /** Offered with that message. */
   onRetry?: () => void;
   testID?: string;
 }
@@ -35,6 +37,7 @@ export function showChoiceSheet(rows: ChoiceRow[], opts: ChoiceSheetOptions = {}
               }
             : undefined
         }
+        failed={opts.failed ?? false}
         testID={opts.testID}
       />
     ),
@@ -46,13 +49,14 @@ function ChoiceSheet(props: {
   rows: ChoiceRow[];
   onChoose: (index: number) => void;
   onRetry?: () => void;
+  failed: boolean;
   testID?: string;
 }) {
-  const { rows, onChoose, onRetry, testID } = props;
-  if (rows.length === 0) {
+  const { rows, onChoose, onRetry, failed, testID } = props;
+  if (rows.length === 0 && failed) {
     return (
       <View style={styles.empty} testID={testID}>
-        <Text style={styles.emptyText}>Список не загрузился. Проверьте подключение и попробуйте снова.</Text>
+        <Text style={styles.emptyText}>Список не загрузился. Попробуйте снова.</Text>
         {onRetry ? <AppTextButton title="Повторить" onPress={onRetry} textColor={AppColors.primary} /> : null}
       </View>
     );
@@ -71,15 +75,7 @@ function ChoiceSheet(props: {
           onPress={() => onChoose(index)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          {item.icon ? (
-            <Image
-              source={{ uri: item.icon }}
-              style={styles.icon}
-              contentFit="contain"
-              accessibilityLabel=""
-              accessible={false}
-            />
-          ) : null}
+          {item.icon ? <NetworkPhoto uri={item.icon} style={styles.icon} contentFit="contain" /> : null}
           <Text style={styles.title}>{item.title}</Text>
         </Pressable>
       )}

@@ -26,6 +26,7 @@ function setUp(
   createOrder: (p: CreateOrderParams) => Promise<boolean> = async () => true,
   brandsOf: (categoryId: number) => Promise<CarBrand[]> = async (c) =>
     c === 1 ? [brand(1, 'Toyota')] : [brand(16, 'КАМАЗ')],
+  carsOverride: Record<string, jest.Mock> = {},
 ) {
   const order = {
     getOrderTypeInfo: jest.fn(async () => [kind(1, '0.00'), kind(2, '189.00')]),
@@ -39,6 +40,7 @@ function setUp(
     getCarTransmissions: jest.fn(async () => []),
     getCarBrands: jest.fn(brandsOf),
     getCarModels: jest.fn(async () => [model(1, 'Camry')]),
+    ...carsOverride,
   };
   const info = { getRegions: jest.fn(async () => [new Region({ pk: 1, title: 'Бишкек', subTitle: null })]) };
   const counter = new Counter();
@@ -55,7 +57,7 @@ function setUp(
       </Provider>
     </Provider>,
   );
-  return { order, counter };
+  return { order, counter, cars };
 }
 
 const settle = async () => {
@@ -65,6 +67,7 @@ const tap = async (name: string | RegExp) => {
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
   await settle();
 };
+const NOT_LOADED_TEXT = /Список не загрузился/;
 const createButton = () => screen.getByTestId('order_create');
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
@@ -165,5 +168,27 @@ describe('CreateOrderScreen', () => {
     expect(order.createOrder).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Заявка успешно создана')).toBeTruthy();
     expect(counter.value).toBe(Update.UpdateClient);
+  });
+
+  it('says a list did not load only after its load failed, never for an empty list', async () => {
+    // The catalogue loads with no engines: an empty sheet, no message.
+    setUp();
+    await settle();
+    await tap('Дополнительная информация:');
+    await tap('Двигатель');
+    expect(screen.queryByText(NOT_LOADED_TEXT)).toBeNull();
+  });
+
+  it('a failed catalogue load is told in its sheets and "Повторить" loads it again', async () => {
+    const bodies = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([]);
+    const { cars } = setUp(undefined, undefined, { getCarBodies: bodies });
+    await settle();
+    await tap('Категория авто');
+    expect(screen.getByText(NOT_LOADED_TEXT)).toBeTruthy();
+    await tap('Повторить');
+    expect(cars.getCarCategories).toHaveBeenCalledTimes(1);
+    await tap('Категория авто');
+    expect(screen.queryByText(NOT_LOADED_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Легковые' })).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ArrowDown from '../../../../assets/svg/arrow_down.svg';
@@ -17,7 +17,6 @@ import type {
   CarEngine,
   CarModels,
   CarTransmission,
-  MyCar,
 } from '../../../data/models/car';
 import type { Region } from '../../../data/models/info/region';
 import type { OrderTypeInfo } from '../../../data/models/order/order_type_info';
@@ -29,6 +28,7 @@ import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { AppButton } from '../../widgets/app_button';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
+import { decimalInput } from '../../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
@@ -40,17 +40,16 @@ import {
   GetCarBrands,
   GetCarDetails,
   GetCarModels,
-  GetGarageCar,
   GetOrderTypeInfo,
   GetRegions,
 } from '../bloc/order_event';
 import {
   CarBrandsLoaded,
+  CarDetailsError,
   CarDetailsLoaded,
   CarModelsLoaded,
-  GarageCarLoaded,
   OrderCreated,
-  OrderError,
+  OrderRegionError,
   OrderRegionsLoaded,
   type OrderState,
 } from '../bloc/order_state';
@@ -63,9 +62,11 @@ import { showSearchOptionsBottomSheet } from './search_options_bottom_sheet';
 const VIN_LENGTH = 17;
 const SHEET_HEIGHT = 0.7;
 const SUCCESS = 'Заявка успешно создана';
+// The volume keypad: digits, a sign and one decimal separator.
+const volumeInput = decimalInput({ signed: true });
 
 export interface CreateOrderScreenProps {
-  /** A garage car whose choices fill the form. */
+  /** Sent on in the event only; the form is not filled from it. */
   carId?: number | null;
   isFastSelected?: boolean | null;
   carPartId: number;
@@ -76,14 +77,7 @@ export interface CreateOrderScreenProps {
 export function CreateOrderScreen({ carId, carPartId, partTitle }: CreateOrderScreenProps) {
   const create = useOrderBlocFactory();
   return (
-    <BlocProvider
-      create={create}
-      start={(bloc) => {
-        bloc.add(new GetRegions());
-        bloc.add(new GetCarDetails());
-        if (carId != null) bloc.add(new GetGarageCar(carId));
-      }}
-    >
+    <BlocProvider create={create}>
       <CreateOrderView carId={carId ?? null} carPartId={carPartId} partTitle={partTitle} />
     </BlocProvider>
   );
@@ -98,6 +92,14 @@ interface CarChoices {
 }
 
 const noChoices: CarChoices = { bodies: [], categories: [], drives: [], engines: [], transmissions: [] };
+
+/** Loads the catalogue lists; tells whether this load failed. */
+function loadCarDetails(bloc: OrderBloc, setFailed: (failed: boolean) => void): void {
+  void bloc.addAndWait(new GetCarDetails()).then((states) => {
+    if (states.some((s) => s instanceof CarDetailsLoaded)) setFailed(false);
+    else if (states.some((s) => s instanceof CarDetailsError)) setFailed(true);
+  });
+}
 
 const rowsOf = (items: { title: string }[]): ChoiceRow[] => items.map((item) => ({ title: item.title }));
 
@@ -124,6 +126,14 @@ export function CreateOrderView({
   const descriptionText = useControllerText(description);
 
   const [regions, setRegions] = useState<Region[]>([]);
+  // A sheet says its list did not load only once its load has failed.
+  const [regionsFailed, setRegionsFailed] = useState(false);
+  const [detailsFailed, setDetailsFailed] = useState(false);
+
+  useEffect(() => {
+    bloc.add(new GetRegions());
+    loadCarDetails(bloc, setDetailsFailed);
+  }, [bloc]);
   const [region, setRegion] = useState<Region | null>(null);
   const [photos, setPhotos] = useState<string[]>([]);
   const [choices, setChoices] = useState<CarChoices>(noChoices);
@@ -155,22 +165,6 @@ export function CreateOrderView({
   const [sendFailed, setSendFailed] = useState(false);
   const left = useRef(false);
 
-  const fillFromGarage = (car: MyCar) => {
-    // A choice the client already made wins over the garage car.
-    if (chosen.current.category) return;
-    setCategory(car.category);
-    setBrand(car.brand);
-    setModel(car.model);
-    setYear(car.year);
-    setEngine(car.engine);
-    setTransmission(car.transmission);
-    setBody(car.body);
-    setDrive(car.drive);
-    if (volume.text === '') volume.setText(car.engineDisplacement);
-    bloc.add(new GetCarBrands(car.category.pk));
-    bloc.add(new GetCarModels(car.brand.pk, car.category.pk));
-  };
-
   const leave = () => {
     if (left.current) return;
     left.current = true;
@@ -191,6 +185,7 @@ export function CreateOrderView({
   const onState = (next: OrderState) => {
     if (next instanceof OrderRegionsLoaded) {
       setRegions(next.regions);
+      setRegionsFailed(false);
       bloc.add(new GetOrderTypeInfo());
     } else if (next instanceof CarDetailsLoaded) {
       setChoices({
@@ -208,22 +203,15 @@ export function CreateOrderView({
       const current = chosen.current;
       const asked = next.brandId === current.brand?.pk && next.categoryId === current.category?.pk;
       if (next.brandId === null || asked) setModels(next.models);
-    } else if (next instanceof GarageCarLoaded) {
-      fillFromGarage(next.car);
-    } else if (next instanceof OrderCreated && sendingRef.current) {
-      sendingRef.current = false;
-      setSending(false);
-      void onCreated();
-    } else if (next instanceof OrderError && sendingRef.current) {
-      sendingRef.current = false;
-      setSending(false);
-      setSendFailed(true);
+    } else if (next instanceof OrderRegionError) {
+      setRegionsFailed(true);
     }
   };
 
   const chooseRegion = async () => {
     Keyboard.dismiss();
     const i = await showChoiceSheet(rowsOf(regions), {
+      failed: regionsFailed,
       onRetry: () => bloc.add(new GetRegions()),
       testID: 'region_sheet',
     });
@@ -235,7 +223,8 @@ export function CreateOrderView({
     const rows = choices.categories.map((c) => ({ title: c.title, icon: c.icon }));
     const i = await showChoiceSheet(rows, {
       heightFactor: SHEET_HEIGHT,
-      onRetry: () => bloc.add(new GetCarDetails()),
+      failed: detailsFailed,
+      onRetry: () => loadCarDetails(bloc, setDetailsFailed),
     });
     if (i === undefined) return;
     const chosen = choices.categories[i];
@@ -265,7 +254,8 @@ export function CreateOrderView({
     Keyboard.dismiss();
     const i = await showChoiceSheet(rowsOf(items), {
       heightFactor: SHEET_HEIGHT,
-      onRetry: () => bloc.add(new GetCarDetails()),
+      failed: detailsFailed,
+      onRetry: () => loadCarDetails(bloc, setDetailsFailed),
     });
     if (i !== undefined) set(items[i]);
   };
@@ -284,10 +274,7 @@ export function CreateOrderView({
       await dialogService.openDialog(AppDialogType.Success, { title: 'Максимальное количество фотографий 3' });
       return;
     }
-    const picked = await pickWithSourceDialog(
-      (source) => pickPhoto(source, dialogService, utils),
-      () => void dialogService.openDialog(AppDialogType.Error, { title: 'Не удалось добавить фото' }),
-    );
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
     if (picked) setPhotos((current) => (current.length < MAX_ORDER_PHOTOS ? [...current, picked] : current));
   };
 
@@ -296,7 +283,8 @@ export function CreateOrderView({
     sendingRef.current = true;
     setSending(true);
     setSendFailed(false);
-    bloc.add(
+    // The outcome is read from this send's own states: other loads of the form fail with OrderError too.
+    const sent = bloc.addAndWait(
       new CreateOrder({
         typeId: type.id,
         carId,
@@ -316,6 +304,13 @@ export function CreateOrderView({
         images: photos,
       }),
     );
+    void sent.then((states) => {
+      if (bloc.isClosed) return;
+      sendingRef.current = false;
+      setSending(false);
+      if (states.some((s) => s instanceof OrderCreated)) void onCreated();
+      else setSendFailed(true);
+    });
   };
 
   const selectOrderType = async () => {
@@ -323,9 +318,10 @@ export function CreateOrderView({
     if (bloc.orderTypes.length === 0) {
       // The kinds are asked for again; the client may press once more when they are in.
       bloc.add(new GetOrderTypeInfo());
-      await dialogService.openDialog(AppDialogType.Error, {
+      // A kind that shows its title: the fixed heading of an error would say the data were wrong.
+      await dialogService.openDialog(AppDialogType.Success, {
         title: 'Не удалось загрузить способы поиска',
-        description: 'Проверьте подключение и нажмите «Создать заявку» ещё раз.',
+        description: 'Нажмите «Создать заявку» ещё раз.',
       });
       return;
     }
@@ -412,7 +408,13 @@ export function CreateOrderView({
               onPress={() => void chooseYear()}
               testID="order_year"
             />
-            <AppTextField controller={vin} labelText="VIN код" maxLength={VIN_LENGTH} testID="order_vin" />
+            <AppTextField
+              controller={vin}
+              labelText="VIN код"
+              maxLength={VIN_LENGTH}
+              textInputAction="next"
+              testID="order_vin"
+            />
 
             <Pressable
               accessibilityRole="button"
@@ -435,7 +437,14 @@ export function CreateOrderView({
                   onPress={() => void chooseFrom(choices.engines, setEngine)}
                   testID="order_engine"
                 />
-                <AppTextField controller={volume} labelText="Объем" keyboardType="numeric" testID="order_volume" />
+                <AppTextField
+                  controller={volume}
+                  labelText="Объем"
+                  keyboardType="numeric"
+                  inputFormatters={[volumeInput]}
+                  textInputAction="next"
+                  testID="order_volume"
+                />
                 <AppSelectButton
                   title="КПП"
                   value={transmission?.title ?? null}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CloseIcon from '../../../../assets/svg/close.svg';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 export const MAX_ORDER_PHOTOS = 3;
 
@@ -19,13 +19,7 @@ export function OrderPhotos({ photos, onAdd, onRemove }: OrderPhotosProps) {
     <View style={styles.grid} testID="order_photos">
       {photos.map((uri, i) => (
         <View key={`${i}-${uri.slice(-24)}`} style={styles.cell}>
-          <Image
-            source={{ uri }}
-            style={styles.photo}
-            contentFit="cover"
-            testID="order_photo"
-            accessibilityLabel={`Фото ${i + 1}`}
-          />
+          <LocalPhoto source={uri} style={styles.photo} testID="order_photo" accessibilityLabel={`Фото ${i + 1}`} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Удалить фото ${i + 1}`}

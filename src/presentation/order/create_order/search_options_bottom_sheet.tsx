@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { AppButton } from '../../widgets/app_button';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 const SELECTED_BORDER = AppColors.primary;
 const IDLE_BACKGROUND = AppColors.card;
@@ -79,13 +79,7 @@ function OrderTypeCard({ type, selected, onPress }: { type: OrderTypeInfo; selec
           <CheckIcon width={20} height={20} color={AppColors.primary} />
         </View>
       ) : null}
-      <Image
-        source={{ uri: type.icon }}
-        style={styles.icon}
-        contentFit="contain"
-        accessibilityLabel=""
-        accessible={false}
-      />
+      <NetworkPhoto uri={type.icon} style={styles.icon} contentFit="contain" />
       <Text style={[styles.name, { color }]}>{type.name}</Text>
       <Text style={[styles.text, { color }]}>{type.text}</Text>
       <Text style={[styles.cost, { color }]}>{orderTypeCost(type.cost)}</Text>

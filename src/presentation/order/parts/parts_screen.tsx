@@ -12,23 +12,24 @@ import { OrderCarPartError, OrderCarPartLoaded, OrderCarPartLoading, type OrderS
 import { PickerList } from './picker_list';
 
 export interface PartsScreenProps {
+  /** Taken and not handed on: the request form gets no car. */
   carId?: number | null;
   isFastSelected?: boolean | null;
   carPartCategoryId: number;
 }
 
 /** The second step of a request: the parts of one category. */
-export function PartsScreen({ carId, isFastSelected, carPartCategoryId }: PartsScreenProps) {
+export function PartsScreen({ isFastSelected, carPartCategoryId }: PartsScreenProps) {
   const create = useOrderBlocFactory();
   return (
     <BlocProvider create={create} start={(bloc) => bloc.add(new GetCarParts(carPartCategoryId))}>
-      <PartView carId={carId ?? null} isFastSelected={isFastSelected ?? null} carPartCategoryId={carPartCategoryId} />
+      <PartView isFastSelected={isFastSelected ?? null} carPartCategoryId={carPartCategoryId} />
     </BlocProvider>
   );
 }
 
-export function PartView(props: { carId: number | null; isFastSelected: boolean | null; carPartCategoryId: number }) {
-  const { carId, isFastSelected, carPartCategoryId } = props;
+export function PartView(props: { isFastSelected: boolean | null; carPartCategoryId: number }) {
+  const { isFastSelected, carPartCategoryId } = props;
   const bloc = useBloc(OrderBloc);
   const state = useBlocState(bloc);
   const navigation = useContext(NavigationContext);
@@ -43,7 +44,6 @@ export function PartView(props: { carId: number | null; isFastSelected: boolean 
       carPartId: part.pk,
       isFastSelected,
       partTitle: part.title,
-      carId,
     });
 
   return (

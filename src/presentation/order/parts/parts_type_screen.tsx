@@ -14,27 +14,25 @@ import {
   OrderCarPartCategoryLoading,
   type OrderState,
 } from '../bloc/order_state';
-import { AppTextButton } from '../../widgets/app_text_button';
-import { AppColors } from '../../../style/colors';
 import { PickerList } from './picker_list';
 
 export interface PartsTypeScreenProps {
-  /** A garage car the request is made for; handed on to the request form. */
+  /** Taken and not handed on: the part list and the request form get no car. */
   carId?: number | null;
   isFastSelected?: boolean | null;
 }
 
 /** The first step of a request: the part categories. */
-export function PartsTypeScreen({ carId, isFastSelected }: PartsTypeScreenProps) {
+export function PartsTypeScreen({ isFastSelected }: PartsTypeScreenProps) {
   const create = useOrderBlocFactory();
   return (
     <BlocProvider create={create} start={(bloc) => bloc.add(new GetCarPartCategory())}>
-      <OrderTypeView carId={carId ?? null} isFastSelected={isFastSelected ?? null} />
+      <OrderTypeView isFastSelected={isFastSelected ?? null} />
     </BlocProvider>
   );
 }
 
-export function OrderTypeView({ carId, isFastSelected }: { carId: number | null; isFastSelected: boolean | null }) {
+export function OrderTypeView({ isFastSelected }: { isFastSelected: boolean | null }) {
   const bloc = useBloc(OrderBloc);
   const state = useBlocState(bloc);
   const navigation = useContext(NavigationContext);
@@ -48,7 +46,6 @@ export function OrderTypeView({ carId, isFastSelected }: { carId: number | null;
     void AppRouter.route(navigation, AppRoutes.PartsScreen, {
       carPartCategoryId: category.pk,
       isFastSelected,
-      carId,
     });
 
   return (
@@ -61,17 +58,6 @@ export function OrderTypeView({ carId, isFastSelected }: { carId: number | null;
         onRetry={() => bloc.add(new GetCarPartCategory())}
         onPick={openParts}
         withArrow
-        header={
-          // A request started without a car may take one from the garage; its choices fill the form.
-          carId === null ? (
-            <AppTextButton
-              title="Выбрать машину из гаража"
-              textColor={AppColors.primary}
-              onPress={() => void AppRouter.route(navigation, AppRoutes.ChooseCarScreen)}
-              testID="parts_type_from_garage"
-            />
-          ) : null
-        }
         testID="parts_type_screen"
       />
     </BlocListener>

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import ArrowRightIcon from '../../../../assets/svg/arrow_right_icon.svg';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
-import { SkeletonBone } from '../../main/widgets/skeleton';
+import { SkeletonBone } from '../../widgets/skeleton';
 import { AppTextButton } from '../../widgets/app_text_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 
@@ -34,7 +34,7 @@ export function PickerList<T extends { pk: number; title: string }>(props: Picke
   } else if (failed) {
     footer = (
       <View style={styles.failure}>
-        <Text style={styles.failureText}>Не удалось загрузить список. Проверьте подключение и попробуйте снова.</Text>
+        <Text style={styles.failureText}>Не удалось загрузить список. Попробуйте снова.</Text>
         <AppTextButton title="Повторить" onPress={onRetry} textColor={AppColors.primary} />
       </View>
     );

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PhotoGalleryPage } from '../../widgets/photo_gallery_page';
-import { NetworkPhoto } from './network_photo';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 const PAGE_SHARE = 0.8;
 const SIDE_SCALE = 0.85;
@@ -16,10 +16,6 @@ export interface PhotoCarouselProps {
   enlargeCentre?: boolean;
 }
 
-/**
- * Photos side by side, each page 80 % of the width at 2:1, turned by hand only and endless both ways
- * (three copies; at rest the middle copy is shown). A tap opens the gallery at the first photo.
- */
 /** The scroll position, and the jump back into the middle copy once scrolling has come to rest. */
 class CarouselMotion {
   readonly scrollX = new Animated.Value(0);
@@ -45,6 +41,10 @@ class CarouselMotion {
   }
 }
 
+/**
+ * Photos side by side, each page 80 % of the width at 2:1, turned by hand only and endless both ways
+ * (three copies; at rest the middle copy is shown). A tap opens the gallery at the first photo.
+ */
 export function PhotoCarousel({ photos, enlargeCentre = false }: PhotoCarouselProps) {
   const [width, setWidth] = useState(0);
   const pageWidth = width * PAGE_SHARE;

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../style/colors';
-import { NetworkPhoto } from './network_photo';
+import { NetworkPhoto } from '../../widgets/network_photo';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 const defaultShopPicture = require('../../../../assets/images/profile_icon_rounded.jpg');
 
@@ -16,7 +16,7 @@ export function ShopAvatar({ image, tariffLogo }: { image: string | null; tariff
       {image ? (
         <NetworkPhoto uri={image} style={styles.picture} accessibilityLabel="Фото магазина" testID="shop_picture" />
       ) : (
-        <Image
+        <LocalPhoto
           source={defaultShopPicture}
           style={styles.picture}
           accessibilityLabel="Фото магазина"

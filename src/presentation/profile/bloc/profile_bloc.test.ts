@@ -372,11 +372,11 @@ describe('ProfileBloc', () => {
     expect(names(states)).toEqual(expected);
   });
 
-  it('reads the account kind once when made and emits nothing for it', async () => {
+  it('reads nothing and emits nothing when made', async () => {
     const { bloc, states, auth } = setUp();
     await settle();
 
-    expect(auth.getIsBusiness).toHaveBeenCalledTimes(1);
+    expect(auth.getIsBusiness).not.toHaveBeenCalled();
     expect(states).toEqual([]);
     expect(bloc.state.constructor.name).toBe('ProfileInitialState');
   });

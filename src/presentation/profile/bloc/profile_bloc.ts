@@ -116,6 +116,7 @@ import {
   ServiceStatisticsLoading,
   type ProfileState,
 } from './profile_state';
+import { reportFailure } from '../../shared/report_failure';
 
 function carFields(car: CarFormValues): CarFormFields {
   return {
@@ -139,8 +140,6 @@ function carFields(car: CarFormValues): CarFormFields {
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   readonly carsRepository: CarsRepository | null;
-  /** The account kind read at construction; null until the preferences answer (or when they fail). */
-  isBusiness: boolean | null = null;
   private _serviceStatistics: ServiceCategoryStatistics[] = [];
 
   constructor(
@@ -176,18 +175,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(UpdateCar, (e, emit) => this._updateCar(e, emit));
     this.on(ActivateToBusiness, (_e, emit) => this._activateToBusiness(emit));
     this.on(DeactivateToBusiness, (_e, emit) => this._deactivateToBusiness(emit));
+    // No screen sends it yet: the tariff screen's top-up link is meant to come from here.
     this.on(DataForAddBalance, (_e, emit) => this._addBalance(emit));
     this.on(ChangeTariff, (e, emit) => this._changeTariff(e, emit));
     this.on(GetBusinessCommonParts, (_e, emit) => this._businessCommonParts(emit));
     this.on(GetCarBrandsStatistics, (e, emit) => this._getCarBrandsStatistics(e, emit));
     this.on(GetServiceStatistics, (e, emit) => this._getServiceStatistics(e, emit));
-
-    authRepository.getIsBusiness().then(
-      (value) => {
-        this.isBusiness = value;
-      },
-      () => {},
-    );
   }
 
   /** The shop statistics of the last successful `GetServiceStatistics`; empty before. */
@@ -205,6 +198,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * true and the error state on false or on any failure.
    */
   private async _confirm(
+    operationName: string,
     emit: Emitter<ProfileState>,
     busy: ProfileState | null,
     operation: () => Promise<boolean>,
@@ -214,13 +208,15 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       if (busy) emit(busy);
       emit((await operation()) ? done() : failed());
-    } catch {
+    } catch (error) {
+      reportFailure(`ProfileBloc.${operationName}`, error);
       emit(failed());
     }
   }
 
   /** The common shape of a read: the busy state, then the state built from the reply, or the error state. */
   private async _read(
+    operationName: string,
     emit: Emitter<ProfileState>,
     busy: ProfileState | null,
     read: () => Promise<ProfileState>,
@@ -229,7 +225,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     try {
       if (busy) emit(busy);
       emit(await read());
-    } catch {
+    } catch (error) {
+      reportFailure(`ProfileBloc.${operationName}`, error);
       emit(failed());
     }
   }
@@ -238,6 +235,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getProfileData(emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getProfileData',
       emit,
       new ProfileLoading(),
       async () => new ProfileLoaded(await this.userRepository.getUser()),
@@ -247,6 +245,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _updateProfileData(event: UpdateProfileData, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'updateProfileData',
       emit,
       new ProfileEditedLoading(),
       () =>
@@ -263,6 +262,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _businessCreate(event: BusinessCreate, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'businessCreate',
       emit,
       new BusinessCreateLoading(),
       () =>
@@ -285,6 +285,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _deleteUser(emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'deleteUser',
       emit,
       null,
       () => this.userRepository.deleteUser(),
@@ -295,6 +296,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _activateToBusiness(emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'activateToBusiness',
       emit,
       new Loading(),
       () => this.userRepository.activateToBusiness(),
@@ -305,6 +307,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _deactivateToBusiness(emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'deactivateToBusiness',
       emit,
       new Loading(),
       () => this.userRepository.deactivateToBusiness(),
@@ -317,6 +320,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getMyCars(emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getMyCars',
       emit,
       new MyCarsLoading(),
       async () => new MyCarsLoaded(await this.cars.getMyCars()),
@@ -326,6 +330,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _deleteCar(event: DeleteCar, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'deleteCar',
       emit,
       null,
       () => this.cars.deleteCar(event.id),
@@ -336,6 +341,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getMyCar(event: GetMyCar, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getMyCar',
       emit,
       new MyCarLoading(),
       async () => new MyCarLoaded(await this.cars.getCarDetails(event.id)),
@@ -345,6 +351,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getCarDetails(emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getCarDetails',
       emit,
       new CarDetailsLoading(),
       async () => {
@@ -362,6 +369,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getCarBrands(event: GetCarBrands, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getCarBrands',
       emit,
       new CarBrandsLoading(),
       async () => new CarBrandsLoaded(await this.cars.getCarBrands(event.categoryId)),
@@ -371,6 +379,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getCarModels(event: GetCarModels, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getCarModels',
       emit,
       new CarModelsLoading(),
       async () => new CarModelsLoaded(await this.cars.getCarModels(event.brandId, event.categoryId)),
@@ -380,6 +389,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getCarCategories(emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getCarCategories',
       emit,
       new CarCategoriesLoading(),
       async () => new CarCategoriesLoaded(await this.cars.getCarCategories()),
@@ -389,6 +399,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _createCar(event: CreateCar, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'createCar',
       emit,
       new CarCreating(),
       () => this.cars.createCar(carFields(event.car)),
@@ -399,6 +410,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _updateCar(event: UpdateCar, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'updateCar',
       emit,
       new CarUpdating(),
       () => this.cars.updateCar({ carId: event.carId, ...carFields(event.car) }),
@@ -409,6 +421,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getConsumable(event: GetConsumable, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getConsumable',
       emit,
       new ConsumableLoading(),
       async () => new ConsumableLoaded(await this.cars.getConsumable(event.carId)),
@@ -418,6 +431,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _createConsumable(event: CreateConsumable, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'createConsumable',
       emit,
       new ConsumableCreating(),
       () => this.cars.createConsumable(event.carId, event.title, event.price),
@@ -428,6 +442,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _deleteConsumable(event: DeleteConsumable, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'deleteConsumable',
       emit,
       null,
       () => this.cars.deleteConsumableItem(event.carId, event.id),
@@ -438,6 +453,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getChangeOil(event: GetChangeOil, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getChangeOil',
       emit,
       new ChangeOilLoading(),
       async () => new ChangeOilLoaded(await this.cars.getOilChange(event.carId)),
@@ -447,6 +463,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _createOilChange(event: CreateOilChange, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'createOilChange',
       emit,
       new OilChangeCreating(),
       () =>
@@ -463,6 +480,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _deleteChangeOil(event: DeleteChangeOil, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'deleteChangeOil',
       emit,
       null,
       () => this.cars.deleteOilChangeItem(event.carId, event.id),
@@ -475,6 +493,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getTariffs(emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getTariffs',
       emit,
       new TariffsLoading(),
       async () => new TariffsLoaded(await this.userRepository.getTariffs()),
@@ -484,6 +503,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _changeTariff(event: ChangeTariff, emit: Emitter<ProfileState>): Promise<void> {
     return this._confirm(
+      'changeTariff',
       emit,
       null,
       () => this.userRepository.changeTariff(event.id),
@@ -494,6 +514,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _addBalance(emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'addBalance',
       emit,
       null,
       async () => new DataForBalanceAddLoaded(await this.userRepository.addBalance()),
@@ -503,6 +524,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _businessGetCarBrands(event: BusinessGetCarBrands, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'businessGetCarBrands',
       emit,
       new BusinessCarBrandsLoading(),
       async () => {
@@ -517,6 +539,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _editBusinessGetCarBrands(event: EditBusinessGetCarBrands, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'editBusinessGetCarBrands',
       emit,
       new UpdateBusinessCarBrandsLoading(),
       async () => {
@@ -529,6 +552,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _businessCommonParts(emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'businessCommonParts',
       emit,
       new BusinessCommonPartsLoading(),
       async () => {
@@ -546,6 +570,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _editBusinessCommonParts(event: EditBusinessCommonParts, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'editBusinessCommonParts',
       emit,
       new UpdateBusinessCommonPartsLoading(),
       async () => {
@@ -558,6 +583,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getCarBrandsStatistics(event: GetCarBrandsStatistics, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getCarBrandsStatistics',
       emit,
       new CarBrandsStatisticsLoading(),
       async () =>
@@ -568,6 +594,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   private _getServiceStatistics(event: GetServiceStatistics, emit: Emitter<ProfileState>): Promise<void> {
     return this._read(
+      'getServiceStatistics',
       emit,
       new ServiceStatisticsLoading(),
       async () => {

@@ -7,11 +7,11 @@ import { Provider } from '../../../core/provider';
 import { User } from '../../../data/models/user';
 import { UserRepository, type UpdateUserParams } from '../../../data/repositories/user_repository';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
-import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
+import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { showToast } from '../../../platform/toast';
 import { EditProfileScreen, SAVE_FAILED_TEXT } from './edit_profile_screen';
 
-jest.mock('../sign_up_business/pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
+jest.mock('../../widgets/pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const shopOwner = User.fromJson({
@@ -101,14 +101,16 @@ describe('EditProfileScreen of a shop', () => {
   it.each([
     ['title', 'edit_profile_title'],
     ['address', 'edit_profile_address'],
-  ])('an empty %s is not sent and is marked', async (_n, id) => {
+  ])('an empty %s is marked and still sent, as an empty text', async (_n, id) => {
     const users = await setUp(shopOwner);
     type(id, '');
+    expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
 
     await save();
 
-    expect(users.updateUser).not.toHaveBeenCalled();
-    expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
+    expect(users.updateUser).toHaveBeenCalledWith(
+      expect.objectContaining(id === 'edit_profile_title' ? { name: '' } : { address: '' }),
+    );
   });
 
   it('a picked photo keeps what was typed and goes out with the save', async () => {

@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { showToast } from '../../../platform/toast';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
-import { Skeleton } from '../../main/widgets/skeleton';
+import { Skeleton } from '../../widgets/skeleton';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -31,8 +30,9 @@ import {
   type ProfileState,
 } from '../bloc/profile_state';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
-import { pickSquarePhoto } from '../sign_up_business/pick_square_photo';
-import { PHOTO_UNUSABLE_TEXT } from '../sign_up_business/sign_up_business_screen';
+import { pickSquarePhoto } from '../../widgets/pick_square_photo';
+import { NetworkPhoto } from '../../widgets/network_photo';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
 
@@ -126,15 +126,13 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
 
   // The picked photo joins what was typed; nothing is reloaded, so no edit is lost.
   const _choosePhoto = async () => {
-    const picked = await pickWithSourceDialog(
-      (source) => pickSquarePhoto(source, dialogService, utils),
-      () => void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT }),
-    );
+    const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils), dialogService);
     if (picked) setPhoto(picked);
   };
 
+  // Sent as it stands: an empty field goes as an empty text, its message under it is only a hint.
   const _editProfile = () => {
-    if (!loaded || !form.validate()) return;
+    if (!loaded) return;
     const image = photo ?? '';
     if (loaded.isBusiness) {
       bloc.add(
@@ -169,11 +167,11 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
             <Skeleton enabled={loading} radius={12}>
               <View style={styles.photoArea}>
                 {photo ? (
-                  <Image source={{ uri: photo }} style={styles.photo} testID="edit_profile_picked_photo" />
+                  <LocalPhoto source={photo} style={styles.photo} testID="edit_profile_picked_photo" />
                 ) : storedPhoto ? (
                   <StoredPhoto uri={storedPhoto} />
                 ) : (
-                  <Image source={defaultAvatar} style={styles.defaultAvatar} testID="edit_profile_default_photo" />
+                  <DefaultAvatar />
                 )}
               </View>
               <Pressable
@@ -268,17 +266,17 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
   );
 }
 
+const DefaultAvatar = () => (
+  <LocalPhoto source={defaultAvatar} style={styles.defaultAvatar} testID="edit_profile_default_photo" />
+);
+
 /** The stored picture; the default one when it cannot be loaded. */
 function StoredPhoto({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <Image source={defaultAvatar} style={styles.defaultAvatar} testID="edit_profile_default_photo" />;
   return (
-    <Image
-      source={{ uri }}
-      cachePolicy="disk"
-      contentFit="cover"
+    <NetworkPhoto
+      uri={uri}
       style={styles.photo}
-      onError={() => setFailed(true)}
+      fallback={<DefaultAvatar />}
       testID="edit_profile_stored_photo"
       accessibilityLabel="Фото профиля"
     />

@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -20,10 +19,11 @@ import type {
 } from '../../../data/models/car';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { Skeleton } from '../../main/widgets/skeleton';
+import { Skeleton } from '../../widgets/skeleton';
 import { AppButton } from '../../widgets/app_button';
 import { AppSelectButton } from '../../widgets/app_select_button';
-import { AppTextField } from '../../widgets/app_text_field';
+import { AppTextField, type TextInputFormatter } from '../../widgets/app_text_field';
+import { decimalInput, phonePadInput } from '../../widgets/number_input';
 import {
   useControllerText,
   useDisposeOnUnmount,
@@ -46,11 +46,11 @@ import {
   type ProfileState,
 } from '../bloc/profile_state';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
-import { parseEngineVolume, parseMileage } from './garage_input';
 import { CAR_LOAD_FAILED, CAR_SAVE_FAILED, CATALOGUE_LOAD_FAILED } from './garage_texts';
 import { pickPhoto } from '../../widgets/photo_pick';
 import { showCatalogueSheet, type CatalogueItem } from './widgets/catalogue_sheet';
 import { GarageNotice } from './widgets/garage_notice';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 export type CarFormMode = { kind: 'create' } | { kind: 'edit'; carId: number };
 
@@ -100,9 +100,10 @@ const NO_CHOICES: Choices = {
   transmission: null,
 };
 
-/** Says what is wrong once something is typed; empty fields only keep "Сохранить" off. */
-const volumeMessage = (text: string) => (text.trim() === '' ? null : parseEngineVolume(text).error);
-const mileageMessage = (text: string) => parseMileage(text, { optional: true }).error;
+// What each number keypad offers; the texts go to the server as typed.
+const yearOnCreate = decimalInput();
+const volumeInput = decimalInput({ signed: true });
+const mileageInput = decimalInput();
 
 /** The one form of a new car and of a changed one. */
 export function CarFormView({ mode }: { mode: CarFormMode }) {
@@ -132,8 +133,7 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
 
   // Every keystroke decides the button.
   const yearText = useControllerText(year);
-  const volumeRead = parseEngineVolume(useControllerText(volume));
-  const mileageRead = parseMileage(useControllerText(mileage), { optional: true });
+  const volumeText = useControllerText(volume);
 
   const fill = (car: MyCar) => {
     year.setText(String(car.year));
@@ -202,7 +202,7 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
   };
 
   const getImageGallery = async () => {
-    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils));
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
     if (picked) setPhoto(picked);
   };
 
@@ -252,9 +252,8 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
     engine !== null &&
     model !== null &&
     transmission !== null &&
-    yearText.trim() !== '' &&
-    volumeRead.value !== null &&
-    mileageRead.error === null;
+    yearText !== '' &&
+    volumeText !== '';
 
   const save = () => {
     if (!canSave || savingNow.current || bloc.isClosed) return;
@@ -267,9 +266,9 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
       engine: engine.engine,
       modelId: model.pk,
       transmission: transmission.transmission,
-      year: year.text.trim(),
-      mileage: mileageRead.value === null ? '' : String(mileageRead.value),
-      engineVolume: volumeRead.value,
+      year: year.text,
+      mileage: mileage.text,
+      engineVolume: volume.text,
     };
     setSaving(true);
     setFailure(null);
@@ -290,14 +289,14 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
     label: string,
     keyboardType: KeyboardTypeOptions,
     testID: string,
-    validator?: (text: string) => string | null,
+    keypad: TextInputFormatter,
   ) => (
     <AppTextField
       controller={controller}
       labelText={label}
       keyboardType={keyboardType}
+      inputFormatters={[keypad]}
       textInputAction="next"
-      validator={validator}
       testID={testID}
     />
   );
@@ -323,7 +322,7 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
                 </View>
               </Pressable>
               {photo ? (
-                <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" testID="car_photo" />
+                <LocalPhoto source={photo} style={styles.photo} testID="car_photo" />
               ) : editing ? (
                 <Text style={styles.keepPhoto}>Если не загрузить фотографию текущая останется</Text>
               ) : null}
@@ -347,9 +346,11 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
                 onPress={selectOne('engine', lists.engines, 'sheet_engine')}
                 testID="car_engine"
               />
-              {field(year, 'Год выпуска *', editing ? 'phone-pad' : 'decimal-pad', 'car_year')}
-              {field(volume, 'Объем *', 'numeric', 'car_volume', volumeMessage)}
-              {field(mileage, 'Пробег', 'decimal-pad', 'car_mileage', mileageMessage)}
+              {editing
+                ? field(year, 'Год выпуска *', 'phone-pad', 'car_year', phonePadInput)
+                : field(year, 'Год выпуска *', 'decimal-pad', 'car_year', yearOnCreate)}
+              {field(volume, 'Объем *', 'numeric', 'car_volume', volumeInput)}
+              {field(mileage, 'Пробег', 'decimal-pad', 'car_mileage', mileageInput)}
               <Chooser
                 title="КПП *"
                 value={transmission}

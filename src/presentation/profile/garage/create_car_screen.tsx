@@ -1,12 +1,12 @@
 import { BlocProvider } from '../../../core/bloc';
 import { CarFormView, startCarForm } from './car_form';
-import { useGarageBlocFactory } from './garage_bloc';
+import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 
 const CREATE = { kind: 'create' } as const;
 
 /** A new car of the garage. */
 export function CreateCarScreen() {
-  const create = useGarageBlocFactory();
+  const create = useCarsBlocFactory();
   return (
     <BlocProvider create={create} start={(bloc) => startCarForm(bloc, CREATE)}>
       <CreateCarView />

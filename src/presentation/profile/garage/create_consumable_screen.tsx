@@ -4,12 +4,12 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CreateConsumable } from '../bloc/profile_event';
 import { ConsumableCreated, ConsumableCreating, ConsumableError } from '../bloc/profile_state';
-import { useGarageBlocFactory } from './garage_bloc';
+import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 import { RecordForm, type RecordFormKind, useRecordSave } from './record_form';
 
 /** A new consumable of one car. */
 export function CreateConsumableScreen({ myCar }: { myCar: MyCars }) {
-  const create = useGarageBlocFactory();
+  const create = useCarsBlocFactory();
   return (
     <BlocProvider create={create}>
       <CreateConsumableView myCar={myCar} />

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { ru } from 'date-fns/locale/ru';
 import { useState } from 'react';
 
 import { BlocProvider } from '../../../core/bloc';
@@ -6,16 +7,16 @@ import type { MyCars } from '../../../data/models/car/my_cars';
 import { SystemDatePicker } from '../../../utils/system_date_picker';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
+import { digitsOnly } from '../../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CreateOilChange } from '../bloc/profile_event';
 import { OilChangeCreated, OilChangeCreating, OilChangeError } from '../bloc/profile_state';
-import { parseMileage } from './garage_input';
-import { useGarageBlocFactory } from './garage_bloc';
+import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 import { RecordForm, type RecordFormKind, useRecordSave } from './record_form';
 
 /** A new oil change of one car. */
 export function CreateOilChangeScreen({ myCar }: { myCar: MyCars }) {
-  const create = useGarageBlocFactory();
+  const create = useCarsBlocFactory();
   return (
     <BlocProvider create={create}>
       <CreateOilChangeView myCar={myCar} />
@@ -23,11 +24,8 @@ export function CreateOilChangeScreen({ myCar }: { myCar: MyCars }) {
   );
 }
 
-/** A mileage field says what is wrong once something is typed; empty it only keeps "Сохранить" off. */
-const mileageMessage = (text: string) => (text.trim() === '' ? null : parseMileage(text).error);
-
-/** "yyyy-MM-dd", as the server keeps the date, back to the picker's "dd.MM.yyyy". */
-const pickerText = (date: string) => (date === '' ? null : date.split('-').reverse().join('.'));
+/** A mileage in whole kilometres, or null when the text is not one. */
+const wholeNumber = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
 
 const oilChangeForm: RecordFormKind = {
   testID: 'create_oil_change_screen',
@@ -48,20 +46,20 @@ export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
   const [date, setDate] = useState('');
 
   const oilNameText = useControllerText(oilName);
-  const current = parseMileage(useControllerText(currentMileage));
-  const next = parseMileage(useControllerText(nextChange));
+  const currentText = useControllerText(currentMileage);
+  const nextText = useControllerText(nextChange);
 
-  // A record is sent only whole: a name, two whole mileages and a date.
-  const canSave = oilNameText.trim() !== '' && current.value !== null && next.value !== null && date !== '';
+  // The date may stay empty; it is then sent as "".
+  const canSave = oilNameText !== '' && currentText !== '' && nextText !== '';
 
   const pickDate = async () => {
-    const picked = await SystemDatePicker.pickDate(pickerText(date));
-    // A cancelled sheet leaves the field as it was.
-    if (picked) setDate(format(picked, 'yyyy-MM-dd'));
+    // However the sheet is closed, the date it gives is written.
+    const picked = await SystemDatePicker.selectDate();
+    setDate(format(picked, 'yyyy-MM-dd', { locale: ru }));
   };
 
   const createOilChange = () => {
-    const [km, nextKm] = [current.value, next.value];
+    const [km, nextKm] = [wholeNumber(currentMileage.text), wholeNumber(nextChange.text)];
     if (km === null || nextKm === null) return;
     save.save(canSave, () => new CreateOilChange(myCar.pk, oilName.text, km, nextKm, date));
   };
@@ -78,16 +76,16 @@ export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
         controller={currentMileage}
         labelText="Текущий пробег*"
         keyboardType="number-pad"
+        inputFormatters={[digitsOnly]}
         textInputAction="next"
-        validator={mileageMessage}
         testID="oil_change_current_mileage"
       />
       <AppTextField
         controller={nextChange}
         labelText="Следущая замена*"
         keyboardType="number-pad"
+        inputFormatters={[digitsOnly]}
         textInputAction="next"
-        validator={mileageMessage}
         testID="oil_change_next_replacement"
       />
       <AppSelectButton

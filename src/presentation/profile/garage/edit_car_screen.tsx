@@ -1,10 +1,10 @@
 import { BlocProvider } from '../../../core/bloc';
 import { CarFormView, startCarForm } from './car_form';
-import { useGarageBlocFactory } from './garage_bloc';
+import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 
 /** Changes one car of the garage. */
 export function EditCarScreen({ carId }: { carId: number }) {
-  const create = useGarageBlocFactory();
+  const create = useCarsBlocFactory();
   return (
     <BlocProvider create={create} start={(bloc) => startCarForm(bloc, { kind: 'edit', carId })}>
       <EditCarView carId={carId} />

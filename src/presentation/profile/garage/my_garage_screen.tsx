@@ -5,9 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DeleteRoundedIcon from '../../../../assets/svg/delete_rounded_icon.svg';
 import EditRoundedIcon from '../../../../assets/svg/edit_rounded_icon.svg';
-import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
-import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
 import type { MyCars } from '../../../data/models/car/my_cars';
 import { AppRouter } from '../../../router/app_router';
@@ -27,14 +25,14 @@ import {
   MyCarsLoading,
   type ProfileState,
 } from '../bloc/profile_state';
-import { useGarageBlocFactory } from './garage_bloc';
-import { CAR_DELETE_FAILED, DELETE_CAR_QUESTION, GARAGE_LOAD_FAILED } from './garage_texts';
+import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
+import { CAR_DELETE_FAILED, GARAGE_LOAD_FAILED } from './garage_texts';
 import { GarageNotice } from './widgets/garage_notice';
 import { MyCar } from './widgets/my_car';
 
 /** The client's cars. */
 export function MyGarageScreen() {
-  const create = useGarageBlocFactory();
+  const create = useCarsBlocFactory();
   return (
     <BlocProvider create={create} start={(bloc) => bloc.add(new GetMyCars())}>
       <MyGarageView />
@@ -47,7 +45,6 @@ type Failure = 'load' | 'delete' | null;
 export function MyGarageView() {
   const bloc = useBloc(ProfileBloc);
   const navigation = useContext(NavigationContext);
-  const dialogService = useDialogService();
   const insets = useSafeAreaInsets();
   const [cars, setCars] = useState<MyCars[]>([]);
   const [failure, setFailure] = useState<Failure>(null);
@@ -84,16 +81,9 @@ export function MyGarageView() {
   const techBook = (car: MyCars) => void AppRouter.route(navigation, AppRoutes.TechBookScreen, { myCar: car });
 
   const deleteCar = (car: MyCars) => {
-    void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
-      title: DELETE_CAR_QUESTION,
-      horizontal: false,
-      onConfirm: () => {
-        dialogService.pop();
-        if (bloc.isClosed) return;
-        setFailure(null);
-        bloc.add(new DeleteCar(car.pk));
-      },
-    });
+    if (bloc.isClosed) return;
+    setFailure(null);
+    bloc.add(new DeleteCar(car.pk));
   };
 
   const openCarMenu = async (car: MyCars) => {

@@ -10,7 +10,7 @@ import type { AppRoutes } from '../../../router/app_routes';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import type { ProfileEvent } from '../bloc/profile_event';
 import type { ProfileState } from '../bloc/profile_state';
-import { useGarageBlocFactory } from './garage_bloc';
+import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 import { DELETE_RECORD_QUESTION, RECORD_DELETE_FAILED, RECORDS_LOAD_FAILED } from './garage_texts';
 import { RecordLog } from './widgets/record_log';
 
@@ -21,7 +21,7 @@ export interface RecordLogKind<T extends { pk: number }> {
   testID: string;
   title: string;
   /** The form that adds a record; the log reloads when it closes. */
-  addRoute: AppRoutes;
+  addRoute: AppRoutes.CreateOilChangeScreen | AppRoutes.CreateConsumableScreen;
   load: (carId: number) => ProfileEvent;
   remove: (carId: number, id: number) => ProfileEvent;
   loading: StateClass;
@@ -34,7 +34,7 @@ export interface RecordLogKind<T extends { pk: number }> {
 
 /** A log of one car, on its own bloc, loaded as it opens. */
 export function RecordLogScreen<T extends { pk: number }>({ kind, myCar }: { kind: RecordLogKind<T>; myCar: MyCars }) {
-  const create = useGarageBlocFactory();
+  const create = useCarsBlocFactory();
   return (
     <BlocProvider create={create} start={(bloc) => bloc.add(kind.load(myCar.pk))}>
       <RecordLogView kind={kind} myCar={myCar} />

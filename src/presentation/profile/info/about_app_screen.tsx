@@ -7,10 +7,10 @@ import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
 import type { AboutApp } from '../../../data/models/info/about_app';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
-import { MainBloc } from '../../main/bloc/main_bloc';
-import { GetAboutApp } from '../../main/bloc/main_event';
-import { AboutAppError, AboutAppLoaded, AboutAppLoading, type MainState } from '../../main/bloc/main_state';
-import { openExternalLink } from '../../main/external_link';
+import { MainBloc } from '../../shared/main_bloc/main_bloc';
+import { GetAboutApp } from '../../shared/main_bloc/main_event';
+import { AboutAppError, AboutAppLoaded, AboutAppLoading, type MainState } from '../../shared/main_bloc/main_state';
+import { openExternalLink } from '../../shared/external_link';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { MenuRow } from '../widgets/menu_row';
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,13 +6,14 @@ import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
 import type { AdModel } from '../../../data/models/info/ad_model';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
-import { MainBloc } from '../../main/bloc/main_bloc';
-import { GetAdInfo } from '../../main/bloc/main_event';
-import { AdInfoLoaded, type MainState } from '../../main/bloc/main_state';
-import { isOpenableLink } from '../../main/external_link';
+import { MainBloc } from '../../shared/main_bloc/main_bloc';
+import { GetAdInfo } from '../../shared/main_bloc/main_event';
+import { AdInfoLoaded, type MainState } from '../../shared/main_bloc/main_state';
+import { isOpenableLink } from '../../shared/external_link';
 import { AppButton } from '../../widgets/app_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showContactSheet } from './contact_sheet';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 /** The offer to advertise in the app, with the phone to call about it. */
 export function AdsScreen() {
@@ -62,18 +62,7 @@ export function AdsView() {
 }
 
 function AdPicture({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <View style={styles.picture} />;
-  return (
-    <Image
-      source={{ uri }}
-      contentFit="cover"
-      style={styles.picture}
-      onError={() => setFailed(true)}
-      testID="ads_picture"
-      accessibilityLabel="Реклама"
-    />
-  );
+  return <NetworkPhoto uri={uri} style={styles.picture} testID="ads_picture" accessibilityLabel="Реклама" />;
 }
 
 const styles = StyleSheet.create({

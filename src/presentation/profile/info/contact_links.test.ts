@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { callPhone, openWhatsApp, whatsAppChatUrl } from './contact_links';
+import { openWhatsApp, whatsAppChatUrl } from './contact_links';
 
 describe('contact links', () => {
   afterEach(() => {
@@ -22,19 +22,5 @@ describe('contact links', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openWhatsApp('нет номера');
     expect(open).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, boolean, string | null]>([
-    ['+996 555 900 800', true, 'tel:+996555900800'],
-    ['+996555900800', false, null],
-    ['javascript:alert(1)', true, null],
-  ])('calling %p when the platform can dial: %p', async (phone, canOpen, opened) => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-
-    await callPhone(phone);
-
-    if (opened) expect(open).toHaveBeenCalledWith(opened);
-    else expect(open).not.toHaveBeenCalled();
   });
 });

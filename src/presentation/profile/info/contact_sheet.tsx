@@ -6,7 +6,8 @@ import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { IconRow } from '../../widgets/icon_row';
-import { callPhone, openWhatsApp } from './contact_links';
+import { callPhone } from '../../shared/external_link';
+import { openWhatsApp } from './contact_links';
 
 /**
  * The sheet with a call row and a WhatsApp row for one phone; it stays open after a tap. Without a

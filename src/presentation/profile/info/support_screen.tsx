@@ -7,14 +7,14 @@ import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
 import type { Faq } from '../../../data/models/info/support_and_faq';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
-import { MainBloc } from '../../main/bloc/main_bloc';
-import { GetSupportAndFaq } from '../../main/bloc/main_event';
+import { MainBloc } from '../../shared/main_bloc/main_bloc';
+import { GetSupportAndFaq } from '../../shared/main_bloc/main_event';
 import {
   SupportAndFaqError,
   SupportAndFaqLoaded,
   SupportAndFaqLoading,
   type MainState,
-} from '../../main/bloc/main_state';
+} from '../../shared/main_bloc/main_state';
 import { AppButton } from '../../widgets/app_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showContactSheet } from './contact_sheet';

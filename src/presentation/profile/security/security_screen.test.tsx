@@ -8,14 +8,14 @@ import { deferred, type Deferred } from '../../../core/testing/deferred';
 import { User } from '../../../data/models/user';
 import type { UserRepository } from '../../../data/repositories/user_repository';
 import { MemorySecureStorage } from '../../../platform/memory_secure_storage';
-import { showToast } from '../../../platform/toast';
+import { hideToast, showToast } from '../../../platform/toast';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { LoggedOut } from '../../auth/bloc/auth_event';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { DELETE_FAILED_TEXT, SecurityScreen } from './security_screen';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const user = User.fromJson({
   pk: 1,
@@ -78,13 +78,15 @@ describe('SecurityScreen account deletion', () => {
     const { users, addToAuth, answer } = setUp();
 
     confirmDeletion();
-    // A second tap while the request is out sends nothing more.
-    fireEvent.press(screen.getByRole('button', { name: 'Да' }));
     await flush();
+    // The confirmation gives way to the wait: nothing more can be tapped while the request is out.
+    expect(screen.queryByText(DELETE_TITLE)).toBeNull();
+    expect(screen.getByTestId('loading_overlay')).toBeTruthy();
     expect(users.deleteUser).toHaveBeenCalledTimes(1);
     expect(addToAuth).not.toHaveBeenCalled();
 
     await answer('accept');
+    expect(screen.queryByTestId('loading_overlay')).toBeNull();
     expect(addToAuth).toHaveBeenCalledTimes(1);
     expect(addToAuth.mock.calls[0][0]).toEqual(new LoggedOut(false));
   });
@@ -99,10 +101,13 @@ describe('SecurityScreen account deletion', () => {
 
       expect(addToAuth).not.toHaveBeenCalled();
       expect(showToast).toHaveBeenCalledWith(DELETE_FAILED_TEXT, expect.anything(), expect.anything());
-      expect(screen.queryByText(DELETE_TITLE)).toBeNull();
+      expect(layerCount()).toBe(0);
 
+      // The next try first takes down the notice of this one.
+      expect(hideToast).toHaveBeenCalledTimes(1);
       confirmDeletion();
       await flush();
+      expect(hideToast).toHaveBeenCalledTimes(2);
       expect(users.deleteUser).toHaveBeenCalledTimes(2);
     },
   );

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ChangePasswordIcon from '../../../../assets/svg/change_password_rounded_icon.svg';
@@ -7,8 +7,9 @@ import DeleteAccountIcon from '../../../../assets/svg/delete_account_rounded_ico
 import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, useBloc } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
+import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
 import type { User } from '../../../data/models/user';
-import { showToast } from '../../../platform/toast';
+import { hideToast, showToast } from '../../../platform/toast';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { lightThemeData } from '../../../style/light_theme';
@@ -41,6 +42,8 @@ export function SecurityScreenView({ user }: SecurityScreenProps) {
   const profileBloc = useBloc(ProfileBloc);
   const authBloc = useBloc(AuthBloc);
   const deleting = useRef(false);
+  const [overlay] = useState(() => new LoadingOverlay());
+  useEffect(() => () => overlay.hide(), [overlay]);
 
   const confirm = (title: string, onConfirm: () => void) =>
     void dialogService.openDialog(AppDialogType.DeleteConfirmation, { title, horizontal: false, onConfirm });
@@ -55,9 +58,13 @@ export function SecurityScreenView({ user }: SecurityScreenProps) {
 
   // The account goes first; only a deletion the server confirmed signs the user out. The server
   // drops the account's push devices with it, so the sign-out clears the device only.
+  // The confirmation gives way to the wait, so a refusal leaves only the dialog that explains it.
   const _quit = () => {
     if (deleting.current) return;
     deleting.current = true;
+    dialogService.pop();
+    hideToast();
+    overlay.show();
     profileBloc.add(new DeleteUser());
   };
 
@@ -65,10 +72,11 @@ export function SecurityScreenView({ user }: SecurityScreenProps) {
     if (!deleting.current) return;
     if (next instanceof UserDeleted) {
       deleting.current = false;
+      overlay.hide();
       authBloc.add(new LoggedOut(false));
     } else if (next instanceof ProfileError) {
       deleting.current = false;
-      dialogService.pop();
+      overlay.hide();
       showToast(DELETE_FAILED_TEXT, ERROR_TOAST, { durationMs: 4000 });
     }
   };

@@ -12,11 +12,12 @@ import { MemorySecureStorage } from '../../../platform/memory_secure_storage';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AppInit } from '../../auth/bloc/auth_event';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
-import { pickSquarePhoto } from './pick_square_photo';
-import { PHOTO_UNUSABLE_TEXT, SignUpBusinessScreen } from './sign_up_business_screen';
+import { pickSquarePhoto } from '../../widgets/pick_square_photo';
+import { PHOTO_UNUSABLE_TEXT } from '../../widgets/photo_source_dialog';
+import { SignUpBusinessScreen } from './sign_up_business_screen';
 import { deferred, type Deferred } from '../../../core/testing/deferred';
 
-jest.mock('./pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
+jest.mock('../../widgets/pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
 
 const account = (phone: string) =>
   User.fromJson({

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AppInit } from '../../auth/bloc/auth_event';
-import { Skeleton } from '../../main/widgets/skeleton';
+import { Skeleton } from '../../widgets/skeleton';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -29,10 +28,9 @@ import {
   ProfileLoading,
   type ProfileState,
 } from '../bloc/profile_state';
-import { pickSquarePhoto } from './pick_square_photo';
+import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
-
-export const PHOTO_UNUSABLE_TEXT = 'Этот файл нельзя использовать как фото. Выберите изображение';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
 
@@ -99,10 +97,7 @@ export function SignUpBusinessView() {
   };
 
   const choosePhoto = async () => {
-    const picked = await pickWithSourceDialog(
-      (source) => pickSquarePhoto(source, dialogService, utils),
-      () => void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT }),
-    );
+    const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils), dialogService);
     if (!picked) return;
     setPhoto(picked);
     if (!bloc.isClosed) bloc.add(new GetProfileData());
@@ -144,19 +139,18 @@ export function SignUpBusinessView() {
               <AppForm controller={form}>
                 <View style={styles.avatarArea}>
                   {photo ? (
-                    <Image
-                      source={{ uri: photo }}
+                    <LocalPhoto
+                      source={photo}
                       style={styles.photo}
                       testID="business_photo"
                       accessibilityLabel="Фото магазина"
                     />
                   ) : user?.profilePhoto ? null : (
-                    <Image
+                    <LocalPhoto
                       source={defaultAvatar}
                       style={styles.defaultAvatar}
                       testID="business_default_avatar"
                       accessibilityLabel=""
-                      accessible={false}
                     />
                   )}
                 </View>

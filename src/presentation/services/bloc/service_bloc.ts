@@ -53,6 +53,7 @@ import {
   ServiceViewSent,
   type ServiceState,
 } from './service_state';
+import { reportFailure } from '../../shared/report_failure';
 
 export const SHOPS_PAGE_SIZE = 15;
 
@@ -75,10 +76,12 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   ) {
     super(new Initial());
     this.on(GetServiceCategories, (_e, emit) => this._getServiceCategories(emit));
+    // Nothing sends it (the shop list pages through SearchService); it stays answered all the same.
     this.on(GetServiceDetail, (_e, emit) => this._getServiceDetail(emit));
     this.on(GetServiceSubcategories, (e, emit) => this._getServiceSubcategories(e, emit));
     this.on(GetBanner, (_e, emit) => this._getBanner(emit));
     this.on(GetBannerDetail, (e) => this._getBannerDetail(e));
+    // The catalogue home has no field that edits its search text, so this is not sent in practice.
     this.on(SearchServiceCategory, (e, emit) => this._searchServiceCategory(e, emit));
     this.on(SearchService, (e, emit) => this._searchService(e, emit));
     this.on(GetRegions, (_e, emit) => this._getRegions(emit));
@@ -108,7 +111,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new ServiceCategoriesLoading());
       emit(new ServiceCategoriesLoaded(await this.serviceRepository.getServiceCategories()));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getServiceCategories', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -122,7 +126,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new ServiceSubcategoriesLoading());
       emit(new ServiceSubcategoriesLoaded(await this.serviceRepository.getServiceSubcategories(event.categoryId)));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getServiceSubcategories', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -131,7 +136,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new BannerLoading());
       emit(new BannerLoaded(await this.infoRepository.getBanners()));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getBanner', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -140,7 +146,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _getBannerDetail(event: GetBannerDetail): Promise<void> {
     try {
       await this.infoRepository.getBannerDetail(event.id);
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getBannerDetail', error);
       // nothing to report
     }
   }
@@ -149,7 +156,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new ServiceCategorySearchLoading());
       emit(new ServiceCategorySearchLoaded(await this.serviceRepository.searchServiceCategory(event.text)));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.searchServiceCategory', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -175,7 +183,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       this.services = [...this.services, ...page.results.filter((s) => !known.has(s.pk))];
       this.searchFailed = false;
       emit(new ServiceSearchLoaded());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.searchService', error);
       if (generation !== this.searchGeneration) return;
       // The rows stay and the cursor keeps its place, so the same page can be asked for again.
       this.pagination.pageFailed();
@@ -187,7 +196,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _getRegions(emit: Emitter<ServiceState>): Promise<void> {
     try {
       emit(new RegionsLoaded(await this.infoRepository.getRegions()));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getRegions', error);
       emit(new RegionError());
     }
   }
@@ -200,7 +210,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
           await this.serviceRepository.searchSubcategories(event.categoryId, event.text),
         ),
       );
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.searchSubcategory', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -209,7 +220,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     try {
       emit(new ServiceDetailLoading());
       emit(new BusinessServiceDetailLoaded(await this.serviceRepository.getBusinessService()));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getBusinessService', error);
       emit(new ServiceCategoriesError());
     }
   }
@@ -219,7 +231,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       emit(new ServiceCreateLoading());
       const created = await this.serviceRepository.createService(event.params);
       emit(created ? new ServiceCreated() : new ServiceCreateError());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.createService', error);
       emit(new ServiceCreateError());
     }
   }
@@ -228,7 +241,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _deleteService(event: DeleteService, emit: Emitter<ServiceState>): Promise<void> {
     try {
       if (await this.serviceRepository.deleteService(event.id)) emit(new ServiceDeleted());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.deleteService', error);
       emit(new ServiceDeleteError());
     }
   }
@@ -236,7 +250,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _getMyService(event: GetMyService, emit: Emitter<ServiceState>): Promise<void> {
     try {
       emit(new MyServiceLoaded(await this.serviceRepository.getService(event.id)));
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.getMyService', error);
       emit(new MyServiceLoadError());
     }
   }
@@ -246,7 +261,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       emit(new ServiceCreateLoading());
       const edited = await this.serviceRepository.editService(event.id, event.params);
       emit(edited ? new ServiceEdited() : new ServiceEditError());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.editService', error);
       emit(new ServiceEditError());
     }
   }
@@ -254,7 +270,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async _sendServiceView(event: SendServiceView, emit: Emitter<ServiceState>): Promise<void> {
     try {
       if (await this.serviceRepository.sendServiceView(event.categoryId, event.serviceId)) emit(new ServiceViewSent());
-    } catch {
+    } catch (error) {
+      reportFailure('ServiceBloc.sendServiceView', error);
       emit(new ServiceViewError());
     }
   }

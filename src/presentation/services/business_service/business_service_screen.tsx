@@ -9,6 +9,7 @@ import { useDialogService, useInfoRepository, useServiceRepository } from '../..
 import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import type { ServiceDetail } from '../../../data/models/service/service_detail';
+import type { RouteParamsArg } from '../../../router/app_route_params';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { AppColors } from '../../../style/colors';
@@ -52,8 +53,10 @@ export function BusinessServiceView() {
   };
 
   // The list is read again whichever way the form was left, so a saved change shows at once.
-  const openForm = (route: AppRoutes, params?: Record<string, unknown>) =>
-    void AppRouter.route(navigation, route, params).then(reload);
+  const openForm = <R extends AppRoutes.EditServiceScreen | AppRoutes.CreateService>(
+    route: R,
+    ...params: RouteParamsArg<R>
+  ) => void AppRouter.route(navigation, route, ...params).then(reload);
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
@@ -92,7 +95,8 @@ export function BusinessServiceView() {
 export function BusinessServiceCard({ service, onEdit }: { service: ServiceDetail; onEdit: () => void }) {
   const bloc = useBloc(ServiceBloc);
   const dialogService = useDialogService();
-  const [finalWorkDaysStrings] = useState(() => workDaysText(service.workDays));
+  // From the shop as last loaded: an edit of its days shows on the reloaded card.
+  const finalWorkDaysStrings = workDaysText(service.workDays);
 
   const confirmDelete = () =>
     void dialogService.openDialog(AppDialogType.DeleteConfirmation, {

@@ -146,6 +146,16 @@ describe('CreateServiceScreen', () => {
     expect(screen.getByText('Фото обязательное поле')).toBeTruthy();
     expect(screen.getByTestId('service_save').props.accessibilityState).toMatchObject({ disabled: true });
   });
+
+  test('the empty choosers carry the one star of their titles, and say they are required', async () => {
+    setUp(<CreateServiceScreen />);
+    await settle();
+    for (const title of ['Выберите категорию*', 'Выберите регион*', 'Выберите дни работы*']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByText(/\*\s*\*/)).toBeNull();
+    expect(screen.getAllByText('* Обязательное поле')).toHaveLength(3);
+  });
 });
 
 describe('EditServiceScreen', () => {

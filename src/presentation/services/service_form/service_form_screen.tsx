@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -46,6 +45,8 @@ import {
 import { FULL_DAY_NAMES, fullWorkDaysText } from '../work_days';
 import { pickShopPhoto, type PickedPhoto } from './pick_shop_photo';
 import { formatTime, parseTime, showTimePicker, toTwentyFourHour, type TimePickerMode } from './time_picker';
+import { NetworkPhoto } from '../../widgets/network_photo';
+import { LocalPhoto } from '../../widgets/local_photo';
 
 const defaultAvatar = require('../../../../assets/images/profile_icon_rounded.jpg');
 
@@ -209,7 +210,7 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
   };
 
   const choosePhoto = async () => {
-    const picked = await pickWithSourceDialog((source) => pickShopPhoto(source, dialogService, utils));
+    const picked = await pickWithSourceDialog((source) => pickShopPhoto(source, dialogService, utils), dialogService);
     if (picked) setPhoto(picked);
   };
 
@@ -327,31 +328,25 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
               ) : null}
               <View style={styles.photoArea}>
                 {photo ? (
-                  <Image
-                    source={{ uri: photo.uri }}
+                  <LocalPhoto
+                    source={photo.uri}
                     style={styles.photo}
                     testID="service_photo"
                     accessibilityLabel="Фото магазина"
                   />
                 ) : editing ? (
-                  currentPhoto ? (
-                    <Image
-                      source={{ uri: currentPhoto }}
-                      cachePolicy="disk"
-                      style={styles.photo}
-                      testID="service_current_photo"
-                      accessibilityLabel="Фото магазина"
-                    />
-                  ) : (
-                    <View style={styles.photo} />
-                  )
+                  <NetworkPhoto
+                    uri={currentPhoto}
+                    style={styles.photo}
+                    testID="service_current_photo"
+                    accessibilityLabel="Фото магазина"
+                  />
                 ) : (
-                  <Image
+                  <LocalPhoto
                     source={defaultAvatar}
                     style={styles.defaultAvatar}
                     testID="service_default_photo"
                     accessibilityLabel=""
-                    accessible={false}
                   />
                 )}
               </View>
@@ -396,7 +391,6 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
                   title="Выберите категорию*"
                   value={categoriesValue}
                   onPress={allCategories.length > 0 ? chooseCategories : null}
-                  isRequired={!editing}
                   isError={!editing || categoryMissing}
                   testID="service_categories"
                 />
@@ -404,7 +398,6 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
                   title="Выберите регион*"
                   value={region?.title ?? null}
                   onPress={regions.length > 0 ? chooseRegion : null}
-                  isRequired={!editing}
                   isError={!editing}
                   testID="service_region"
                 />
@@ -413,7 +406,6 @@ function ServiceFormView({ serviceId }: { serviceId?: number }) {
                   title="Выберите дни работы*"
                   value={daysValue}
                   onPress={chooseDays}
-                  isRequired={!editing}
                   isError={!editing}
                   testID="service_days"
                 />

@@ -1,11 +1,11 @@
-import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServiceDetail } from '../../../data/models/service/service_detail';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { AppDivider } from '../../widgets/app_divider';
+import { NetworkPhoto } from '../../widgets/network_photo';
 
 /** The panel that a catalogue card and an own-shop card share; `workDays` is worked out by the card. */
 export function ShopCardBody({
@@ -19,23 +19,10 @@ export function ShopCardBody({
   children?: ReactNode;
   testID?: string;
 }) {
-  const [failed, setFailed] = useState(false);
   return (
     <View style={styles.card} testID={testID} accessibilityLabel={service.title}>
       <View style={styles.head}>
-        <View style={styles.image}>
-          {failed || service.image === '' ? null : (
-            <Image
-              source={{ uri: service.image }}
-              cachePolicy="disk"
-              contentFit="cover"
-              style={styles.image}
-              onError={() => setFailed(true)}
-              accessibilityLabel=""
-              accessible={false}
-            />
-          )}
-        </View>
+        <NetworkPhoto uri={service.image} style={styles.image} />
         <View style={styles.texts}>
           <Text style={styles.title}>{service.title}</Text>
           <Text style={styles.address}>{service.address}</Text>

@@ -10,6 +10,7 @@ import {
   VersionControlInitial,
   type VersionControlState,
 } from './version_control_state';
+import { reportFailure } from '../report_failure';
 
 /** A decimal whole number written with digits only ("42"); anything else ("4.2", "", " 42") is not one. */
 export function parseBuildNumber(text: string | null | undefined): number {
@@ -45,7 +46,8 @@ export class VersionControlBloc extends Bloc<VersionControlEvent, VersionControl
       const installed = parseBuildNumber(installedText);
       const newest = parseBuildNumber(server.androidVersion);
       emit(installed < newest ? new ShowVersionControl(server.androidForceUpdate) : new NotShowVersionControl());
-    } catch {
+    } catch (error) {
+      reportFailure('VersionControlBloc.hasNewAppVersion', error);
       // No reply, a bad reply or a number that does not parse: nobody is asked to update.
       emit(new NotShowVersionControl());
     }
@@ -55,7 +57,8 @@ export class VersionControlBloc extends Bloc<VersionControlEvent, VersionControl
     try {
       const user = await this.userRepository.getUser();
       emit(new UserProfileState(user.isCarBrandsSelected ?? true, user.isTariffSelected ?? true));
-    } catch {
+    } catch (error) {
+      reportFailure('VersionControlBloc.getProfile', error);
       // Nothing to show without the profile.
     }
   }

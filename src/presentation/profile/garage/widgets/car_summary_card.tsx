@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MyCars } from '../../../../data/models/car/my_cars';
 import { AppColors } from '../../../../style/colors';
 import { appTextStyle } from '../../../../style/light_theme';
+import { NetworkPhoto } from '../../../widgets/network_photo';
 
 /** The second and third lines of the summary: "2018 год, 2.5 л, Автомат," and "Передний, 86400". */
 export function carSummaryLines(car: MyCars): [string, string] {
@@ -19,21 +18,15 @@ export function carSummaryLines(car: MyCars): [string, string] {
 /** The car at the top of the tech book and its two logs. */
 export function CarSummaryCard({ car }: { car: MyCars }) {
   const [second, third] = carSummaryLines(car);
-  const [failed, setFailed] = useState(false);
   return (
     <View style={styles.card} testID="car_summary_card">
-      {car.image && !failed ? (
-        <Image
-          source={{ uri: car.image }}
-          cachePolicy="disk"
-          contentFit="cover"
+      {car.image ? (
+        <NetworkPhoto
+          uri={car.image}
           style={styles.photo}
-          onError={() => setFailed(true)}
           accessibilityLabel="Фото машины"
           testID="car_summary_photo"
         />
-      ) : car.image ? (
-        <View style={styles.photo} testID="car_summary_photo_failed" />
       ) : null}
       <View style={styles.texts}>
         <Text style={styles.model} numberOfLines={1}>

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../../../style/colors';
 import { lightThemeData } from '../../../../style/light_theme';
 import { showBottomSheet } from '../../../widgets/bottom_sheet';
+import { NetworkPhoto } from '../../../widgets/network_photo';
 
 export interface CatalogueItem {
   readonly title: string;
@@ -29,7 +28,6 @@ export function showCatalogueSheet(items: readonly CatalogueItem[], testID: stri
 }
 
 function Row({ item, onPress }: { item: CatalogueItem; onPress: () => void }) {
-  const [failed, setFailed] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,17 +36,7 @@ function Row({ item, onPress }: { item: CatalogueItem; onPress: () => void }) {
       onPress={onPress}
       style={styles.row}
     >
-      {item.picture && !failed ? (
-        <Image
-          source={{ uri: item.picture }}
-          cachePolicy="disk"
-          contentFit="contain"
-          style={styles.picture}
-          onError={() => setFailed(true)}
-        />
-      ) : item.picture ? (
-        <View style={styles.picture} />
-      ) : null}
+      {item.picture ? <NetworkPhoto uri={item.picture} contentFit="contain" style={styles.picture} /> : null}
       <Text style={lightThemeData.textTheme.titleMedium}>{item.title}</Text>
     </Pressable>
   );

@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ImageErrorIcon from '../../../../../assets/svg/image_error_icon.svg';
 import type { MyCars } from '../../../../data/models/car/my_cars';
 import { AppColors } from '../../../../style/colors';
 import { appTextStyle } from '../../../../style/light_theme';
 import { AppButton } from '../../../widgets/app_button';
+import { NetworkPhoto } from '../../../widgets/network_photo';
 
 /**
  * The card's three small lines, each piece only when the car has it and each with its trailing
@@ -66,31 +65,19 @@ export function MyCar({ car, onEdit, onTechBook }: MyCarProps) {
 }
 
 function CarPhoto({ uri }: { uri: string }) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <View style={styles.photoBox}>
-      {phase === 'failed' ? (
-        <View style={styles.photoCover} testID="garage_car_photo_failed">
+    <NetworkPhoto
+      uri={uri}
+      style={styles.photoBox}
+      showProgress
+      accessibilityLabel="Фото машины"
+      testID="garage_car_photo"
+      fallback={
+        <View style={[styles.photoBox, styles.photoFailed]} testID="garage_car_photo_failed">
           <ImageErrorIcon width={40} height={40} />
         </View>
-      ) : (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={styles.photo}
-          onLoad={() => setPhase('shown')}
-          onError={() => setPhase('failed')}
-          accessibilityLabel="Фото машины"
-          testID="garage_car_photo"
-        />
-      )}
-      {phase === 'loading' ? (
-        <View style={styles.photoCover} pointerEvents="none">
-          <ActivityIndicator color={AppColors.primary} />
-        </View>
-      ) : null}
-    </View>
+      }
+    />
   );
 }
 
@@ -109,8 +96,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   photoBox: { height: 200, borderRadius: 12, overflow: 'hidden', marginBottom: 8, backgroundColor: AppColors.card },
-  photo: { width: '100%', height: 200 },
-  photoCover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  photoFailed: { alignItems: 'center', justifyContent: 'center' },
   model: { ...appTextStyle(20, 600), minHeight: 24 },
   line: { ...appTextStyle(14, 400, AppColors.hint) },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 8 },

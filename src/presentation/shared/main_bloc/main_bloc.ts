@@ -34,6 +34,7 @@ import {
   SupportAndFaqLoading,
   type MainState,
 } from './main_state';
+import { reportFailure } from '../report_failure';
 
 /**
  * The home, promo-code, about, advertising and support screens' state holder. It relays: each event
@@ -65,7 +66,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       const promoCodes = await this.infoRepository.getPromoCodes();
       const banners = await this.infoRepository.getBanners();
       emit(new PromoCodeAndBannerLoaded(promoCodes, banners));
-    } catch {
+    } catch (error) {
+      reportFailure('MainBloc.getPromoCodeAndBanner', error);
       emit(new PromoCodeAndBannerError());
     }
   }
@@ -75,7 +77,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       if (!this.userRepository) throw new Error('MainBloc was made without a user repository');
       const user = await this.userRepository.getUser();
       emit(new ProfileLoad(user));
-    } catch {
+    } catch (error) {
+      reportFailure('MainBloc.profileData', error);
       emit(new ProfileLoadError());
     }
   }
@@ -84,7 +87,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       emit(new AboutAppLoading());
       emit(new AboutAppLoaded(await this.infoRepository.getAboutApp()));
-    } catch {
+    } catch (error) {
+      reportFailure('MainBloc.getAboutApp', error);
       emit(new AboutAppError());
     }
   }
@@ -93,7 +97,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       emit(new SupportAndFaqLoading());
       emit(new SupportAndFaqLoaded(await this.infoRepository.getSupportAndFaq()));
-    } catch {
+    } catch (error) {
+      reportFailure('MainBloc.getSupportAndFaq', error);
       emit(new SupportAndFaqError());
     }
   }
@@ -101,7 +106,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   private async _getPromoRegions(emit: Emitter<MainState>): Promise<void> {
     try {
       emit(new PromoRegionsLoaded(await this.infoRepository.getRegions()));
-    } catch {
+    } catch (error) {
+      reportFailure('MainBloc.getPromoRegions', error);
       emit(new PromoRegionsError());
     }
   }
@@ -110,7 +116,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       const found = await this.infoRepository.searchPromo(event.text, event.regionId);
       emit(new PromoCodeSearchLoaded(found, event.text, event.regionId));
-    } catch {
+    } catch (error) {
+      reportFailure('MainBloc.searchPromo', error);
       emit(new PromoCodeSearchError());
     }
   }
@@ -119,7 +126,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       emit(new AdInfoLoading());
       emit(new AdInfoLoaded(await this.infoRepository.getAdInfo()));
-    } catch {
+    } catch (error) {
+      reportFailure('MainBloc.getAdInfo', error);
       emit(new AdInfoError());
     }
   }
@@ -129,7 +137,8 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     try {
       emit(new PromoCodeAndBannerLoading());
       await this.infoRepository.getPromoDetail(event.id);
-    } catch {
+    } catch (error) {
+      reportFailure('MainBloc.getPromoDetail', error);
       emit(new PromoCodeAndBannerError());
     }
   }

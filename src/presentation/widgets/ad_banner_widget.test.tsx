@@ -2,14 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { openLayer, resetLayersForTests } from '../../../core/overlay/overlay_store';
-import { BannerModel } from '../../../data/models/info/banner_model';
-import { AppRouter } from '../../../router/app_router';
-import { AppRoutes } from '../../../router/app_routes';
+import { openLayer, resetLayersForTests } from '../../core/overlay/overlay_store';
+import { BannerModel } from '../../data/models/info/banner_model';
+import { AppRouter } from '../../router/app_router';
+import { AppRoutes } from '../../router/app_routes';
 import { AdBannerWidget } from './ad_banner_widget';
 import { CarouselAutoplay } from './carousel_autoplay';
 
-jest.mock('../../../router/app_router', () => ({ AppRouter: { route: jest.fn(async () => undefined) } }));
+jest.mock('../../router/app_router', () => ({ AppRouter: { route: jest.fn(async () => undefined) } }));
 
 const banner = (pk: number) =>
   new BannerModel({

@@ -1,6 +1,6 @@
-import type { DialogService } from '../../../core/dialog/dialog_service';
-import { Utils } from '../../../core/utils';
-import { pickPhoto, type PhotoSource } from '../../widgets/photo_pick';
+import type { DialogService } from '../../core/dialog/dialog_service';
+import { Utils } from '../../core/utils';
+import { pickPhoto, type PhotoSource } from './photo_pick';
 
 /**
  * Asks for the source's permission (the answer does not stop the picker), lets the user pick or take

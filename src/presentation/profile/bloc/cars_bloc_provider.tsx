@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { useAuthRepository, useCarsRepository, useUserRepository } from '../../app/repositories_scope';
-import { BlocProvider } from '../../core/bloc';
-import { ProfileBloc } from '../profile/bloc/profile_bloc';
+import { useAuthRepository, useCarsRepository, useUserRepository } from '../../../app/repositories_scope';
+import { BlocProvider } from '../../../core/bloc';
+import { ProfileBloc } from './profile_bloc';
 
 /** Makes a screen's own profile state holder, with the cars repository. */
 export function useCarsBlocFactory(): () => ProfileBloc {

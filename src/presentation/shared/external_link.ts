@@ -26,13 +26,27 @@ export function isOpenableLink(url: string | null | undefined, rules: LinkRules 
   }
 }
 
-/** Opens a server-given link outside the app; a refused link or a failure to open it is ignored. */
+/**
+ * The one way the app opens a link outside itself: a link that passes `isOpenableLink`, and a
+ * "tel:" one only where the platform can dial. A refused link or a failure to open it is ignored.
+ * Nothing of the link goes to a log: it may be someone's phone number.
+ */
 export async function openExternalLink(url: string | null | undefined, rules: LinkRules = {}): Promise<boolean> {
   if (!isOpenableLink(url, rules)) return false;
+  const link = (url as string).trim();
   try {
-    await Linking.openURL((url as string).trim());
+    if (TEL.test(link) && !(await Linking.canOpenURL(link))) {
+      console.warn('No app here can dial a phone number');
+      return false;
+    }
+    await Linking.openURL(link);
     return true;
   } catch {
     return false;
   }
+}
+
+/** Opens the dialler with the number; false when it is no number or nothing here can dial. */
+export function callPhone(phone: string): Promise<boolean> {
+  return openExternalLink(`tel:${phone.replace(/\s/g, '')}`, { allowTel: true });
 }

@@ -1,10 +1,10 @@
 import { Pressable } from 'react-native';
 
-import CloseIcon from '../../../../assets/svg/close.svg';
-import SearchIcon from '../../../../assets/svg/search.svg';
-import { AppColors } from '../../../style/colors';
-import { AppTextField } from '../../widgets/app_text_field';
-import type { TextEditingController } from '../../widgets/controllers';
+import CloseIcon from '../../../assets/svg/close.svg';
+import SearchIcon from '../../../assets/svg/search.svg';
+import { AppColors } from '../../style/colors';
+import { AppTextField } from './app_text_field';
+import type { TextEditingController } from './controllers';
 
 /** The "Поиск" field of the catalogue lists; its close icon clears the text. */
 export function CatalogueSearchField({ controller, testID }: { controller: TextEditingController; testID: string }) {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableLink, openExternalLink } from './external_link';
+import { callPhone, isOpenableLink, openExternalLink } from './external_link';
 
 describe('server-given links', () => {
   it.each<[string | null, boolean, boolean]>([
@@ -35,5 +35,31 @@ describe('server-given links', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No activity found'));
 
     await expect(openExternalLink('https://vurn.kg')).resolves.toBe(false);
+  });
+});
+
+describe('phone calls', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['+996 555 900 800', true, 'tel:+996555900800'],
+    ['+996555900800', false, null],
+    ['', true, null],
+    ['javascript:alert(1)', true, null],
+    ['+996555900800?x=//evil', true, null],
+  ])('calling %p when the platform can dial: %p', async (phone, canOpen, opened) => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await expect(callPhone(phone)).resolves.toBe(opened !== null);
+
+    if (opened) expect(open).toHaveBeenCalledWith(opened);
+    else expect(open).not.toHaveBeenCalled();
+    // No log line carries the number.
+    for (const line of warn.mock.calls.flat()) expect(String(line)).not.toMatch(/\d{3}/);
   });
 });

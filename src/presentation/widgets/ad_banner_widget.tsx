@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
@@ -14,13 +13,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getLayers } from '../../../core/overlay/overlay_store';
-import type { BannerModel } from '../../../data/models/info/banner_model';
-import { AppRouter } from '../../../router/app_router';
-import { AppRoutes } from '../../../router/app_routes';
-import { AppColors } from '../../../style/colors';
+import { getLayers } from '../../core/overlay/overlay_store';
+import type { BannerModel } from '../../data/models/info/banner_model';
+import { AppRouter } from '../../router/app_router';
+import { AppRoutes } from '../../router/app_routes';
+import { AppColors } from '../../style/colors';
 import { CarouselAutoplay } from './carousel_autoplay';
-import { webImageSource } from '../../../core/image_url';
+import { NetworkPhoto } from './network_photo';
 
 export const AD_BANNER_HEIGHT = 196;
 const PAGE_SHARE = 0.9;
@@ -208,15 +207,7 @@ export function AdBannerWidget({ banners, testID = 'ad_banner' }: AdBannerWidget
                 onPress={() => open(banner)}
                 style={styles.card}
               >
-                <Image
-                  source={webImageSource(banner.image)}
-                  cachePolicy="disk"
-                  contentFit="cover"
-                  style={StyleSheet.absoluteFill}
-                  accessibilityIgnoresInvertColors
-                  accessibilityLabel=""
-                  accessible={false}
-                />
+                <NetworkPhoto uri={banner.image} style={StyleSheet.absoluteFill} />
                 {/* Covers the picture: a browser would start dragging the image itself and end the swipe. */}
                 <View style={StyleSheet.absoluteFill} />
               </Pressable>

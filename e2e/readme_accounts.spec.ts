@@ -1,0 +1,40 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expectShell, openSignIn } from './auth_helpers';
+import { expect, test } from './fixtures';
+import { typeInto } from './typing';
+
+// The seed accounts as a newcomer reads them in the README.
+const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8').replace(/\s+/g, ' ');
+const account = (role: string) => new RegExp(`${role} \`(\\+996\\d{9})\``).exec(readme)?.[1] ?? '';
+const PASSWORD = /Seed accounts \(password `([^`]+)`\)/.exec(readme)?.[1] ?? '';
+const UNCONFIRMED = /and `(\+996\d{9})`, a client whose account is not confirmed/.exec(readme)?.[1] ?? '';
+
+test.describe('the README seed accounts, typed whole into the phone field as the README writes them', () => {
+  test.beforeAll(() => {
+    expect([account('client'), account('business'), UNCONFIRMED, PASSWORD].every(Boolean)).toBe(true);
+  });
+
+  for (const [role, phone, shows] of [
+    ['client', () => account('client'), 'client'],
+    ['business', () => account('business'), 'business'],
+    ['unconfirmed client', () => UNCONFIRMED, 'code'],
+  ] as const) {
+    test(`the ${role} signs in`, async ({ page, api }) => {
+      await openSignIn(page);
+      const field = page.getByTestId('login_field');
+      await expect(field).toHaveValue('+996');
+      // After the "+996" the field starts with, as a person who did not notice it would.
+      await typeInto(field, phone(), { replace: false });
+      await expect(field).toHaveValue(phone());
+      await typeInto(page.getByTestId('password_field'), PASSWORD);
+      await page.getByRole('button', { name: 'Войти' }).tap();
+
+      if (shows === 'code') await expect(page.getByText('На ваш телефон было отправлено письмо')).toBeVisible();
+      else await expectShell(page, shows);
+      const [sent] = await api.journal({ path: '/users/sign-in/', method: 'POST' });
+      expect(sent.body).toMatchObject({ phone_number: phone(), password: PASSWORD });
+    });
+  }
+});
