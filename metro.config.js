@@ -1,11 +1,17 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { ensureWebFonts } = require('./scripts/web_fonts');
+
 const config = getDefaultConfig(__dirname);
 
 // SVG files are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// The browser build's fonts are WOFF2 files made from the font package's TTF files.
+ensureWebFonts();
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // A module is evaluated when first used rather than at start-up.
 const defaultTransformOptions = config.transformer.getTransformOptions;
