@@ -1,6 +1,6 @@
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-
-const { ensureWebFonts } = require('./scripts/web_fonts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,7 +10,7 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // The browser build's fonts are WOFF2 files made from the font package's TTF files.
-ensureWebFonts();
+execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'web_fonts.mjs')], { stdio: 'inherit' });
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // A module is evaluated when first used rather than at start-up.

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { fontFiles } from './font_files';
+import { FIRST_SCREEN_WEIGHTS } from './first_screen_fonts';
 
 export type FontWeight = keyof typeof fontFiles;
 
@@ -27,13 +28,10 @@ export function appFontFamily(weight: FontWeight): string {
 
 const ALL_WEIGHTS: readonly FontWeight[] = [300, 400, 500, 600, 700];
 
-/** The weights that the sign-in screen draws with before anything is typed (heading, fields, button). */
-export const FIRST_SCREEN_WEIGHTS: readonly FontWeight[] = [400, 500, 700];
-
 // On the device the files are inside the app and all load at once. In the browser each one is a
 // download: the first screen waits for its own weights only, and the others follow once it is up
 // (a text drawn in them meanwhile shows the fallback face, and the browser swaps it in place).
-const firstWeights = Platform.OS === 'web' ? FIRST_SCREEN_WEIGHTS : ALL_WEIGHTS;
+const firstWeights: readonly FontWeight[] = Platform.OS === 'web' ? FIRST_SCREEN_WEIGHTS : ALL_WEIGHTS;
 const laterWeights = ALL_WEIGHTS.filter((w) => !firstWeights.includes(w));
 
 const fontMap = (weights: readonly FontWeight[]) => Object.fromEntries(weights.map((w) => [families[w], fontFiles[w]]));
