@@ -117,19 +117,26 @@ async function fcpOf(browser, url) {
   }
 }
 
-export async function firstPaint(ctx) {
+/**
+ * Cold loads of the app and of the floor, `ctx.loads` of each, alternately, so that a busy spell
+ * of the machine falls on both alike.
+ */
+async function alternately(ctx, ofApp) {
   const app = [];
   const floor = [];
   for (let i = 0; i < ctx.loads; i++) {
-    // Alternate, so that a busy spell of the machine falls on both alike.
-    if (i % 2 === 0) {
-      app.push(await fcpOf(ctx.browser, `${ctx.app}/`));
-      floor.push(await fcpOf(ctx.browser, `${ctx.floor}/`));
-    } else {
-      floor.push(await fcpOf(ctx.browser, `${ctx.floor}/`));
-      app.push(await fcpOf(ctx.browser, `${ctx.app}/`));
-    }
+    const pair = [
+      async () => app.push(await ofApp(`${ctx.app}/`)),
+      async () => floor.push(await fcpOf(ctx.browser, `${ctx.floor}/`)),
+    ];
+    if (i % 2) pair.reverse();
+    for (const load of pair) await load();
   }
+  return { app, floor };
+}
+
+export async function firstPaint(ctx) {
+  const { app, floor } = await alternately(ctx, (url) => fcpOf(ctx.browser, url));
   return { app: median(app), floor: median(floor) };
 }
 
@@ -180,18 +187,8 @@ async function signInDrawnOf(browser, url) {
 
 export async function firstUsableScreen(ctx) {
   await noUpdatePrompt(ctx);
-  const runs = [];
-  const floor = [];
-  for (let i = 0; i < ctx.loads; i++) {
-    // Alternate with the floor's first paint, the reference, so that a busy spell falls on both.
-    if (i % 2 === 0) {
-      runs.push(await signInDrawnOf(ctx.browser, `${ctx.app}/`));
-      floor.push(await fcpOf(ctx.browser, `${ctx.floor}/`));
-    } else {
-      floor.push(await fcpOf(ctx.browser, `${ctx.floor}/`));
-      runs.push(await signInDrawnOf(ctx.browser, `${ctx.app}/`));
-    }
-  }
+  // The floor's first paint, the reference, is measured alongside.
+  const { app: runs, floor } = await alternately(ctx, (url) => signInDrawnOf(ctx.browser, url));
   // The files of the run nearest the median stand for all.
   const times = runs.map((r) => r.drawn);
   const m = median(times);
