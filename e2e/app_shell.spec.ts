@@ -45,6 +45,17 @@ test('a first start shows the splash, then the sign-in screen with nothing below
   expect(consoleErrors).toEqual([]);
 });
 
+test('when the app\'s code cannot be loaded, the splash gives way to "Не удалось запустить приложение"', async ({
+  page,
+  api,
+}) => {
+  void api;
+  await page.route('**/_expo/static/js/web/main-*.js', (route) => route.abort());
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByRole('alert')).toHaveText('Не удалось запустить приложение');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
 for (const [role, account] of [
   ['client', CLIENT],
   ['business', BUSINESS],

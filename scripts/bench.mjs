@@ -134,9 +134,6 @@ const hbcSize = (dir) =>
 
 let browser;
 try {
-  console.log(
-    `bench: building the app and the floor (fake API on ${API_PORT}, app on ${WEB_PORT}, floor on ${FLOOR_PORT})`,
-  );
   // Whatever answers on a taken port is not what this run built: stop rather than measure it.
   for (const [name, port] of [
     ['BENCH_API_PORT', API_PORT],
@@ -147,6 +144,9 @@ try {
       throw new Error(`${err.message} (${name}): free it or choose another port; nothing was measured`);
     });
   }
+  console.log(
+    `bench: building the app and the floor (fake API on ${API_PORT}, app on ${WEB_PORT}, floor on ${FLOOR_PORT})`,
+  );
   await exportBundle(root, 'web', APP_DIST, { clear: true });
   await exportBundle(FLOOR_DIR, 'web', FLOOR_DIST, { clear: true });
 

@@ -24,7 +24,8 @@ const SPLASH_CSS =
   `background:${AppColors.scaffoldBackground}}` +
   `.vurn-splash-logo{width:${LOGO_SIZE}px;height:${LOGO_SIZE}px;animation:vurn-turn ${TURN_MS}ms linear infinite}` +
   `.vurn-splash-logo>svg{display:block}` +
-  `@keyframes vurn-turn{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}`;
+  `@keyframes vurn-turn{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}` +
+  `.vurn-start-failed{font:16px sans-serif;padding:24px;text-align:center}`;
 
 /** Puts the splash's style (the turn is a CSS animation) into the page, once. */
 export function installSplashStyle(doc: Document = document): void {
@@ -50,5 +51,5 @@ export function splashMarkup(now: number = performance.now()): string {
 
 /** What the page shows when the app's code could not be loaded. */
 export function startFailedMarkup(): string {
-  return '<div class="vurn-splash" role="alert">Не удалось запустить приложение</div>';
+  return '<div class="vurn-splash vurn-start-failed" role="alert">Не удалось запустить приложение</div>';
 }
