@@ -49,7 +49,7 @@ import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { CAR_LOAD_FAILED, CAR_SAVE_FAILED, CATALOGUE_LOAD_FAILED } from './garage_texts';
 import { pickPhoto } from '../../widgets/photo_pick';
 import { showChoiceSheet, type ChoiceRow } from '../../widgets/choice_sheet';
-import { GarageNotice } from './widgets/garage_notice';
+import { InlineNotice } from '../../widgets/inline_notice';
 import { LocalPhoto } from '../../widgets/local_photo';
 
 export type CarFormMode = { kind: 'create' } | { kind: 'edit'; carId: number };
@@ -369,7 +369,7 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
                 onPress={selectOne('drive', lists.drives, 'sheet_drive')}
                 testID="car_drive"
               />
-              {notice ? <GarageNotice text={notice.text} onRetry={notice.onRetry} /> : null}
+              {notice ? <InlineNotice testID="garage_notice" text={notice.text} onRetry={notice.onRetry} /> : null}
               <View style={styles.save}>
                 <AppButton
                   title="Сохранить"
