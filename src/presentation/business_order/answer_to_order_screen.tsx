@@ -26,7 +26,7 @@ import {
   SendOfferError,
   type OrderState,
 } from '../order/bloc/order_state';
-import { showChoiceSheet } from '../order/create_order/choice_sheet';
+import { showChoiceSheet } from '../widgets/choice_sheet';
 import { pickPhoto } from '../widgets/photo_pick';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
 import { pickWithSourceDialog } from '../widgets/photo_source_dialog';

@@ -53,7 +53,7 @@ import {
   OrderRegionsLoaded,
   type OrderState,
 } from '../bloc/order_state';
-import { showChoiceSheet, type ChoiceRow } from './choice_sheet';
+import { showChoiceSheet, type ChoiceRow } from '../../widgets/choice_sheet';
 import { MAX_ORDER_PHOTOS, OrderPhotos } from './order_photos';
 import { getEngineCapacity, yearTable } from './order_form_rules';
 import { pickPhoto } from '../../widgets/photo_pick';
