@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // What several features use lives in presentation/widgets (drawn pieces) or presentation/shared (logic),
-// not inside one feature that the others reach into; the home shell is imported by the route table only.
+// not inside one feature that the others reach into; the home shell is imported by the route table (and its screen lists) only.
 const FEATURES = 'auth|business_order|client|main|my_market|notifications|order|profile|services';
 const noMainImports = {
   regex: '(^|/)presentation/main(/|$)|^(\\.\\./)+main(/|$)',
@@ -66,7 +66,7 @@ module.exports = defineConfig([
     rules: restrictedImports({ images: true, main: true }),
   },
   {
-    files: ['src/presentation/main/**/*.{ts,tsx}', 'src/app/routes.tsx'],
+    files: ['src/presentation/main/**/*.{ts,tsx}', 'src/app/routes.tsx', 'src/app/route_screens*.ts'],
     rules: restrictedImports({ images: true }),
   },
   {

@@ -14,7 +14,7 @@ export default defineConfig({
   // One fake API serves every test and tests reset it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
-  // One more try on CI only, where a loaded machine has shown a rare timing miss; it is reported as flaky.
+  // One more try on CI only: a test that passes only on it is reported as flaky, and `npm test` names it.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -24,22 +24,36 @@ test('a first start shows the splash, then the sign-in screen with nothing below
   consoleErrors,
 }) => {
   void api;
-  // Hold the fonts back, which keeps the splash up long enough to be seen.
-  let releaseFonts!: () => void;
-  const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
-  await page.route('**/*.ttf', async (route) => {
-    await fontsHeld;
+  // The splash waits for the app's code: the page's entry draws it and then loads the start-up
+  // chunk (of src/main.tsx), held back here until the splash has been seen.
+  let releaseStartUp!: () => void;
+  const startUpHeld = new Promise<void>((resolve) => (releaseStartUp = resolve));
+  await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+    await startUpHeld;
     await route.continue();
   });
-  await page.goto('/');
+  // The page's load event waits for that chunk too.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByTestId('splash')).toBeVisible();
-  releaseFonts();
+  await expect(page.getByRole('progressbar', { name: 'Vurn' })).toBeVisible();
+  releaseStartUp();
 
   await expect(page.getByTestId('page-SignInScreen')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
   expect(await stackPages(page)).toEqual(['page-SignInScreen']);
   await expect(page).toHaveTitle('Vurn');
   expect(consoleErrors).toEqual([]);
+});
+
+test('when the app\'s code cannot be loaded, the splash gives way to "Не удалось запустить приложение"', async ({
+  page,
+  api,
+}) => {
+  void api;
+  await page.route('**/_expo/static/js/web/main-*.js', (route) => route.abort());
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByRole('alert')).toHaveText('Не удалось запустить приложение');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
 for (const [role, account] of [

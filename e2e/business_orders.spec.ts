@@ -68,7 +68,42 @@ async function unansweredOf(page: Page, token: string, queries: string[]): Promi
   return pks;
 }
 
-/** Every row of the list, top first: read while stepping down through it (rows far off screen are not drawn). */
+/** What the list shows now: the rows on screen, top first, and every row mounted (some off screen). */
+interface ListScreen {
+  onScreen: number[];
+  mounted: number[];
+  /** Rows cover the list from its top edge to its bottom edge (or its end) with no gap between them. */
+  drawn: boolean;
+  atEnd: boolean;
+}
+
+function readScreen(el: HTMLElement): ListScreen {
+  const view = el.getBoundingClientRect();
+  const rows = [...el.querySelectorAll('[data-testid^="business_order_"]')]
+    .map((row) => ({
+      pk: Number(/^business_order_(\d+)$/.exec(row.getAttribute('data-testid') ?? '')?.[1]),
+      box: row.getBoundingClientRect(),
+    }))
+    .filter((r) => !Number.isNaN(r.pk));
+  const visible = rows
+    .filter((r) => r.box.bottom > view.top && r.box.top < view.bottom)
+    .sort((a, b) => a.box.top - b.box.top);
+  // The gap between rows is their separator; the end of the content is its bottom padding.
+  const slack = 20;
+  const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  const drawn =
+    visible.length > 0 &&
+    visible[0].box.top <= view.top + slack &&
+    (atEnd || visible[visible.length - 1].box.bottom >= view.bottom - slack) &&
+    visible.every((r, i) => i === 0 || r.box.top - visible[i - 1].box.bottom <= slack);
+  return { onScreen: visible.map((r) => r.pk), mounted: rows.map((r) => r.pk), drawn, atEnd };
+}
+
+/**
+ * Every row of the list, top first, as a person reads it scrolling down: each screen is read once
+ * it is drawn, and only what is on it counts. The list keeps its first rows mounted, and right
+ * after a jump it still holds the rows of the place it left, so the mounted rows are no guide.
+ */
 async function allRows(page: Page): Promise<number[]> {
   const list = page.getByTestId('business_orders_list');
   await list.evaluate((el) => {
@@ -77,15 +112,21 @@ async function allRows(page: Page): Promise<number[]> {
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   const order: number[] = [];
   for (let step = 0; step < 200; step++) {
-    const shown = await rowPks(page);
-    expect(new Set(shown).size, 'no row is drawn twice').toBe(shown.length);
-    for (const pk of shown) if (!order.includes(pk)) order.push(pk);
-    const atEnd = await list.evaluate((el) => {
-      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-      el.scrollTop += el.clientHeight / 2;
-      return end;
+    let screen: ListScreen = { onScreen: [], mounted: [], drawn: false, atEnd: false };
+    await expect
+      .poll(async () => {
+        screen = await list.evaluate(readScreen);
+        return screen.drawn;
+      }, 'the rows on screen are drawn')
+      .toBe(true);
+    expect(new Set(screen.mounted).size, 'no row is drawn twice').toBe(screen.mounted.length);
+    // Less than a screen per step: the row at the top was on the screen before, so nothing is skipped.
+    if (order.length > 0) expect(order, 'each screen goes on from the one before').toContain(screen.onScreen[0]);
+    for (const pk of screen.onScreen) if (!order.includes(pk)) order.push(pk);
+    if (screen.atEnd) break;
+    await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight * 0.75;
     });
-    if (atEnd) break;
   }
   return order;
 }

@@ -3,12 +3,20 @@
 // way. Each line prints the app's figure, the reference measured in the same run and their ratio,
 // and whether the target holds. Figures only: it always exits 0, and ends every server it starts.
 import { readdirSync, readFileSync, statSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { root, run, start, waitForUrl, findChromium, chromiumArgs } from './lib.mjs';
-import { firstPaint, signInToHome, longList, memoryOverScreens, pollingTraffic } from './bench_scenarios.mjs';
+import {
+  firstPaint,
+  firstUsableScreen,
+  signInToHome,
+  longList,
+  memoryOverScreens,
+  pollingTraffic,
+} from './bench_scenarios.mjs';
 
 const LOADS = Math.max(9, Number(process.env.BENCH_LOADS ?? 9));
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -99,6 +107,26 @@ async function exportBundle(cwd, platform, outDir, { clear = false } = {}) {
     throw new Error(`expo export --platform ${platform} in ${path.relative(root, cwd) || '.'} exited ${code}`);
 }
 
+// What a file costs the page: text as a server would send it (gzip), the rest as it is (fonts and
+// pictures are compressed already).
+const TEXT_FILES = /\.(js|html|css|json|svg|map)$/;
+function sentSize(dist, urlPath) {
+  const file = path.join(dist, decodeURIComponent(urlPath));
+  if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) return 0;
+  return TEXT_FILES.test(file) ? gzipSync(readFileSync(file)).length : statSync(file).size;
+}
+
+/** Resolves when nothing listens on the port (on 127.0.0.1), rejects with why otherwise. */
+function portFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', (err) =>
+      reject(new Error(err.code === 'EADDRINUSE' ? `port ${port} is taken` : `port ${port}: ${err.message}`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
+  });
+}
+
 const hbcSize = (dir) =>
   files(dir)
     .filter((f) => f.endsWith('.hbc'))
@@ -106,11 +134,21 @@ const hbcSize = (dir) =>
 
 let browser;
 try {
+  // Whatever answers on a taken port is not what this run built: stop rather than measure it.
+  for (const [name, port] of [
+    ['BENCH_API_PORT', API_PORT],
+    ['BENCH_WEB_PORT', WEB_PORT],
+    ['BENCH_FLOOR_PORT', FLOOR_PORT],
+  ]) {
+    await portFree(port).catch((err) => {
+      throw new Error(`${err.message} (${name}): free it or choose another port; nothing was measured`);
+    });
+  }
   console.log(
     `bench: building the app and the floor (fake API on ${API_PORT}, app on ${WEB_PORT}, floor on ${FLOOR_PORT})`,
   );
   await exportBundle(root, 'web', APP_DIST, { clear: true });
-  await exportBundle(FLOOR_DIR, 'web', FLOOR_DIST);
+  await exportBundle(FLOOR_DIR, 'web', FLOOR_DIST, { clear: true });
 
   // Each server in a process group of its own, so that ending it also ends npx's tsx child.
   const server = (cmd, args, env = {}) =>
@@ -120,7 +158,7 @@ try {
   children.push(server('node', ['scripts/serve_static.mjs', '--port', String(FLOOR_PORT)], { DIST_DIR: FLOOR_DIST }));
   await waitForUrl(`http://127.0.0.1:${WEB_PORT}/`);
   await waitForUrl(`http://127.0.0.1:${FLOOR_PORT}/`);
-  await waitForUrl(`http://127.0.0.1:${API_PORT}/__control/health`).catch(() => {});
+  await waitForUrl(`http://127.0.0.1:${API_PORT}/__control/health`);
 
   browser = await chromium.launch({
     executablePath: findChromium(),
@@ -140,7 +178,7 @@ try {
     const { app, floor } = await firstPaint(ctx);
     floorPaint = floor;
     console.log(
-      `1. first paint: app ${ms(app)}, floor ${ms(floor)}, ${ratio(app, floor)} (median first-contentful-paint over ${LOADS} alternate cold loads each; target ≤ 1.3×: ${verdict(app <= 1.3 * floor)})`,
+      `1. first paint: app ${ms(app)}, floor ${ms(floor)}, ${ratio(app, floor)} (median first-contentful-paint over ${LOADS} alternate cold loads each; target ≤ 1.2×: ${verdict(app <= 1.2 * floor)})`,
     );
   });
 
@@ -149,37 +187,54 @@ try {
     const f = jsSizes(FLOOR_DIST);
     console.log(
       `2. first chunk: ${kib(a.firstRaw)} raw, ${kib(a.firstGz)} gzip; floor ${kib(f.firstRaw)} raw, ${kib(f.firstGz)} gzip; ${ratio(a.firstGz, f.firstGz)} gzip; ` +
-        `${a.chunks} chunks, ${kib(a.totalRaw)} raw / ${kib(a.totalGz)} gzip of JavaScript in all (${ratio(a.totalGz, f.totalGz)} the floor; target first chunk ≤ 1.5× gzip: ${verdict(a.firstGz <= 1.5 * f.firstGz)})`,
+        `${a.chunks} chunks, ${kib(a.totalRaw)} raw / ${kib(a.totalGz)} gzip of JavaScript in all (${ratio(a.totalGz, f.totalGz)} the floor; target first chunk ≤ 1.1× gzip: ${verdict(a.firstGz <= 1.1 * f.firstGz)})`,
     );
   });
 
-  await section('3. sign-in to home', async () => {
+  await section('3. first usable screen', async () => {
+    const u = await firstUsableScreen(ctx);
+    const sent = u.files.map((f) => ({ f, n: sentSize(APP_DIST, f) }));
+    const of = (test) => sent.filter((x) => test.test(x.f)).reduce((n, x) => n + x.n, 0);
+    const all = sent.reduce((n, x) => n + x.n, 0);
+    const js = of(/\.js$/);
+    const fonts = of(/\.(woff2?|ttf|otf)$/);
+    const floorBytes = sentSize(FLOOR_DIST, '/index.html') + jsSizes(FLOOR_DIST).totalGz;
+    const ok = u.median <= 2.0 * u.floor;
+    console.log(
+      `3. first usable screen: the sign-in screen drawn with its fonts after ${ms(u.median)} from navigation (median of ${LOADS} cold loads, min ${ms(u.min)}, max ${ms(u.max)}), ${ratio(u.median, u.floor)} the floor's first paint (${ms(u.floor)}, measured alternately); ` +
+        `${kib(all)} loaded before it (${kib(js)} JavaScript gzip, ${kib(fonts)} fonts, ${u.files.length} files), ${ratio(all, floorBytes)} the floor's page and bundle (${kib(floorBytes)} gzip) ` +
+        `(target ≤ 2.0× the floor's first paint: ${verdict(ok)})`,
+    );
+  });
+
+  await section('4. sign-in to home', async () => {
     const t = await signInToHome(ctx);
     const ref = floorPaint ? `; ${ratio(t.median, floorPaint)} the floor's first paint` : '';
     console.log(
-      `3. sign-in to home: median ${ms(t.median)} from the tap on "Войти" to the home tab with its banner drawn, over ${t.runs} runs (min ${ms(t.min)}, max ${ms(t.max)})${ref}`,
+      `4. sign-in to home: median ${ms(t.median)} from the tap on "Войти" to the home tab with its banner drawn, over ${t.runs} runs (min ${ms(t.min)}, max ${ms(t.max)})${ref}`,
     );
   });
 
-  await section('4. long list', async () => {
+  await section('5. long list', async () => {
     const l = await longList(ctx);
     console.log(
-      `4. long list (${l.total} business requests): first rows after ${ms(l.firstRows)} (${floorPaint ? ratio(l.firstRows, floorPaint) : 'n/a'} the floor's first paint); ` +
-        `scrolled to the end in ${l.steps} wheel steps (${l.pages} pages loaded); longest task ${ms(l.longest)} (floor at rest: ${ms(l.floorLongest)}), ${l.over50} tasks over 50 ms; ` +
-        `${l.mounted} rows mounted at the end (${ratio(l.mounted, l.total)} of the list; targets no task over 100 ms: ${verdict(l.longest <= 100)}, under 60 rows: ${verdict(l.mounted < 60)})`,
+      `5. long list (${l.total} business requests): first rows after ${ms(l.firstRows)} (${floorPaint ? ratio(l.firstRows, floorPaint) : 'n/a'} the floor's first paint); ` +
+        `scrolled in ${l.steps} wheel steps (${l.pages} pages loaded), its last request drawn: ${l.endReached ? 'yes' : 'no'}; ` +
+        `${l.over50} tasks over 50 ms, the longest ${l.over50 ? ms(l.longest) : 'none'} (the long-task timing reports no shorter task; floor at rest: ${l.floorLongest ? ms(l.floorLongest) : 'none'}); ` +
+        `${l.mounted} rows mounted at the end (${ratio(l.mounted, l.total)} of the list; targets end reached: ${verdict(l.endReached)}, no task over 100 ms: ${verdict(l.longest <= 100)}, under 60 rows: ${verdict(l.mounted < 60)})`,
     );
   });
 
-  await section('5. memory', async () => {
+  await section('6. memory', async () => {
     const m = await memoryOverScreens(ctx);
     const growth = (m.after - m.before) / m.before;
     console.log(
-      `5. memory: JS heap after gc ${kib(m.before)} before, ${kib(m.after)} after ${m.cycles} openings of a chat and of a request detail each (${ratio(m.after, m.before)}, ${(growth * 100).toFixed(1)} %; floor ${kib(m.floorHeap)}); ` +
+      `6. memory: JS heap after gc ${kib(m.before)} before, ${kib(m.after)} after ${m.cycles} openings of a chat and of a request detail each, following ${m.warmUp} warm-up rounds (${ratio(m.after, m.before)}, ${(growth * 100).toFixed(1)} %; floor ${kib(m.floorHeap)}); ` +
         `timers running ${m.timersBefore} before, ${m.timersAfter} after (target growth under 10 %: ${verdict(growth < 0.1)}; no timer left: ${verdict(m.timersAfter <= m.timersBefore)})`,
     );
   });
 
-  await section('6. polling', async () => {
+  await section('7. polling', async () => {
     const p = await pollingTraffic(ctx);
     const parts = p.map((x) =>
       x.error
@@ -188,10 +243,10 @@ try {
           (x.other ? ` (and ${x.other} reads of other screens meanwhile)` : ''),
     );
     const ok = p.every((x) => !x.error && x.shown === x.expected && x.hidden === 0);
-    console.log(`6. polling: ${parts.join('; ')} (target exactly the periods, none hidden: ${verdict(ok)})`);
+    console.log(`7. polling: ${parts.join('; ')} (target exactly the periods, none hidden: ${verdict(ok)})`);
   });
 
-  await section('7. android bundle', async () => {
+  await section('8. android bundle', async () => {
     const appOut = mkdtempSync(path.join(os.tmpdir(), 'vurn-bench-android-'));
     const floorOut = mkdtempSync(path.join(os.tmpdir(), 'vurn-bench-floor-android-'));
     try {
@@ -199,7 +254,7 @@ try {
       await exportBundle(FLOOR_DIR, 'android', floorOut);
       const a = hbcSize(appOut);
       const f = hbcSize(floorOut);
-      console.log(`7. android bundle: ${kib(a)} hbc, floor ${kib(f)} hbc, ${ratio(a, f)}`);
+      console.log(`8. android bundle: ${kib(a)} hbc, floor ${kib(f)} hbc, ${ratio(a, f)}`);
     } finally {
       rmSync(appOut, { recursive: true, force: true });
       rmSync(floorOut, { recursive: true, force: true });

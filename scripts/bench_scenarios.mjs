@@ -6,7 +6,10 @@ const BUSINESS = { phone: '+996555333444', password: 'Qwerty123' };
 const TOKEN_KEY = '@vurn/device/secure/access_token';
 const BUSINESS_ORDERS_PATH = '/purchase_request/business/all_requests/api/v2/';
 const LONG_LIST = 300;
-const WARM_UP_ROUNDS = 5;
+// Warm-up rounds of the memory line: at most this many, until two in a row grow the heap by less
+// than this share.
+const WARM_UP_MAX_ROUNDS = 40;
+const WARM_UP_STILL = 0.005;
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -114,20 +117,83 @@ async function fcpOf(browser, url) {
   }
 }
 
-export async function firstPaint(ctx) {
+/**
+ * Cold loads of the app and of the floor, `ctx.loads` of each, alternately, so that a busy spell
+ * of the machine falls on both alike.
+ */
+async function alternately(ctx, ofApp) {
   const app = [];
   const floor = [];
   for (let i = 0; i < ctx.loads; i++) {
-    // Alternate, so that a busy spell of the machine falls on both alike.
-    if (i % 2 === 0) {
-      app.push(await fcpOf(ctx.browser, `${ctx.app}/`));
-      floor.push(await fcpOf(ctx.browser, `${ctx.floor}/`));
-    } else {
-      floor.push(await fcpOf(ctx.browser, `${ctx.floor}/`));
-      app.push(await fcpOf(ctx.browser, `${ctx.app}/`));
-    }
+    const pair = [
+      async () => app.push(await ofApp(`${ctx.app}/`)),
+      async () => floor.push(await fcpOf(ctx.browser, `${ctx.floor}/`)),
+    ];
+    if (i % 2) pair.reverse();
+    for (const load of pair) await load();
   }
+  return { app, floor };
+}
+
+export async function firstPaint(ctx) {
+  const { app, floor } = await alternately(ctx, (url) => fcpOf(ctx.browser, url));
   return { app: median(app), floor: median(floor) };
+}
+
+/**
+ * The sign-in screen of a cold load drawn with its fonts: the page time (from navigation) of the
+ * first frame in which its fields and its "Войти" button are laid out and every font face that its
+ * texts name has loaded; and the app's files the page had received by then.
+ */
+async function signInDrawnOf(browser, url) {
+  const { context, page } = await coldPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await page.waitForFunction(
+      () => {
+        const screen = document.querySelector('[data-testid="page-SignInScreen"]');
+        const field = screen?.querySelector('[data-testid="login_field"]');
+        const button = [...(screen?.querySelectorAll('[role="button"]') ?? [])].find((b) => b.textContent === 'Войти');
+        if (!field || !button || field.getBoundingClientRect().height === 0) return false;
+        const families = new Set();
+        for (const el of screen.querySelectorAll('*')) {
+          if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim())) continue;
+          families.add(getComputedStyle(el).fontFamily.split(',')[0].trim().replace(/^"|"$/g, ''));
+        }
+        const faces = [...document.fonts];
+        for (const family of families) {
+          const own = faces.filter((f) => f.family.replace(/^"|"$/g, '') === family);
+          if (own.length === 0 || own.some((f) => f.status !== 'loaded')) return false;
+        }
+        return performance.now();
+      },
+      null,
+      { timeout: 30000, polling: 'raf' },
+    );
+    const drawn = await at.jsonValue();
+    const files = await page.evaluate(
+      ([t, origin]) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.startsWith(origin) && e.responseEnd <= t)
+          .map((e) => new URL(e.name).pathname),
+      [drawn, new URL(url).origin],
+    );
+    return { drawn, files: ['/index.html', ...files] };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function firstUsableScreen(ctx) {
+  await noUpdatePrompt(ctx);
+  // The floor's first paint, the reference, is measured alongside.
+  const { app: runs, floor } = await alternately(ctx, (url) => signInDrawnOf(ctx.browser, url));
+  // The files of the run nearest the median stand for all.
+  const times = runs.map((r) => r.drawn);
+  const m = median(times);
+  const typical = runs.reduce((a, b) => (Math.abs(b.drawn - m) < Math.abs(a.drawn - m) ? b : a));
+  return { median: m, min: Math.min(...times), max: Math.max(...times), files: typical.files, floor: median(floor) };
 }
 
 /** Resolves with the page's clock reading when `sel` is drawn (checked every frame). */
@@ -225,9 +291,14 @@ export async function longList(ctx) {
     const box = await list.boundingBox();
     if (!box) throw new Error('the request list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The pages the list loads on the way down; the one without a next page holds the list's end.
     const pages = [];
-    page.on('requestfinished', (r) => {
-      if (new URL(r.url()).pathname === BUSINESS_ORDERS_PATH) pages.push(r.url());
+    let lastPk = null;
+    page.on('response', async (r) => {
+      if (new URL(r.url()).pathname !== BUSINESS_ORDERS_PATH || !r.ok()) return;
+      pages.push(r.url());
+      const body = await r.json().catch(() => null);
+      if (body && body.next === null && body.results.length > 0) lastPk = body.results.at(-1).pk;
     });
     await page.evaluate(() => {
       window.__longTasks = [];
@@ -255,7 +326,20 @@ export async function longList(ctx) {
     }
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => window.__longTasks);
+    // The end is reached when the last request of the last page is drawn inside the list's box.
+    const endReached =
+      lastPk !== null &&
+      (await page.evaluate(
+        ([pk, listBox]) => {
+          const row = document.querySelector(`[data-testid="business_order_${pk}"]`);
+          if (!row) return false;
+          const r = row.getBoundingClientRect();
+          return r.height > 0 && r.top < listBox.y + listBox.height && r.bottom > listBox.y;
+        },
+        [lastPk, box],
+      ));
     return {
+      endReached,
       total,
       firstRows,
       steps,
@@ -318,9 +402,15 @@ export async function memoryOverScreens(ctx, cycles = 20) {
     };
     // Rounds first, so that the screens' code is loaded and compiled and their caches are warm:
     // the engine's compiled code grows over the first rounds, which is not memory a screen keeps.
-    for (let i = 0; i < WARM_UP_ROUNDS; i++) {
+    // They go on until a round adds less than WARM_UP_STILL of the heap (a fixed 5 were too few).
+    let warmUp = 0;
+    let heap = await heapAfterGc(page);
+    for (let still = 0; warmUp < WARM_UP_MAX_ROUNDS && still < 2; warmUp++) {
       await openChat();
       await openDetail();
+      const next = await heapAfterGc(page);
+      still = next - heap < WARM_UP_STILL * heap ? still + 1 : 0;
+      heap = next;
     }
     await page.getByRole('tab', { name: 'Мои заявки' }).tap();
     await page.waitForTimeout(500);
@@ -334,7 +424,7 @@ export async function memoryOverScreens(ctx, cycles = 20) {
     await page.waitForTimeout(500);
     const after = await heapAfterGc(page);
     const timersAfter = await page.evaluate(() => window.__liveTimers());
-    return { before, after, cycles, timersBefore, timersAfter, floorHeap };
+    return { before, after, cycles, warmUp, timersBefore, timersAfter, floorHeap };
   } finally {
     await context.close();
   }

@@ -54,3 +54,23 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** "file › describe › title" of every test that failed and then passed on a retry, from Playwright's JSON report. */
+export function flakyTests(report) {
+  const names = [];
+  const testDir = report.config?.rootDir ?? root;
+  // A file's own suite is titled by the file; the suites inside it are describe blocks.
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status !== 'flaky') continue;
+        const project = t.projectName ? ` [${t.projectName}]` : '';
+        const file = path.relative(root, path.resolve(testDir, spec.file));
+        names.push(`${file}:${spec.line} › ${[...titles, spec.title].join(' › ')}${project}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const file of report.suites ?? []) walk(file, []);
+  return names;
+}

@@ -14,6 +14,7 @@ const types = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -33,7 +34,10 @@ export function createStaticServer() {
     }
     try {
       const body = await readFile(file);
-      res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
+      const headers = { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' };
+      // The bundler names scripts and assets by their content: a name never changes its bytes.
+      if (/^\/(_expo\/static|assets)\//.test(urlPath)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404).end('not found');

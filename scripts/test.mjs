@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { run, root } from './lib.mjs';
+import { flakyTests, run, root } from './lib.mjs';
 
 const reports = path.join(root, '.reports');
 rmSync(reports, { recursive: true, force: true });
@@ -11,6 +11,8 @@ mkdirSync(reports, { recursive: true });
 let passed = 0;
 let failed = 0;
 const problems = [];
+// Tests that passed only on a retry: counted as passed, and named at the end so that none goes unseen.
+let flaky = [];
 
 function readJson(file) {
   try {
@@ -63,6 +65,7 @@ if (buildCode !== 0) {
   const pw = existsSync(pwFile) ? readJson(pwFile) : null;
   if (pw?.stats) {
     passed += pw.stats.expected + (pw.stats.flaky ?? 0);
+    flaky = flakyTests(pw);
     failed += pw.stats.unexpected;
     if (pwCode !== 0 && pw.stats.unexpected === 0) failed += 1;
   } else if (pwCode !== 0) {
@@ -71,5 +74,9 @@ if (buildCode !== 0) {
 }
 
 if (problems.length) console.log(`\nFailed steps: ${problems.join(', ')}`);
+if (flaky.length) {
+  console.log(`\nFlaky (failed, then passed on a retry): ${flaky.length}`);
+  for (const name of flaky) console.log(`  ${name}`);
+}
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || problems.length > 0 ? 1 : 0);

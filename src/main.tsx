@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { App } from './app/app';
 import { AppBlocObserver } from './app/app_bloc_observer';
@@ -16,6 +16,7 @@ import { init } from './app/injection_container';
 import { startUpRefusal } from './config/env';
 import { initLocalization, LocalizationScope } from './app/localization';
 import { RepositoriesScope } from './app/repositories_scope';
+import { RotatingSvg } from './app/rotating_svg';
 import { installAppRoutes } from './app/routes';
 import { lockPortrait, showSystemBars } from './app/system_ui';
 import { setBlocObserver } from './core/bloc';
@@ -32,7 +33,8 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 }
 
 // The root view is registered at once (the platform asks for it as soon as the bundle is
-// loaded) and shows the element tree once the start-up steps are done.
+// loaded) and shows the element tree once the start-up steps are done. In the browser it keeps
+// the splash that the entry drew meanwhile.
 type RootContent =
   | { kind: 'starting' }
   | { kind: 'running'; tree: ReactElement }
@@ -63,7 +65,7 @@ function RootHost() {
       </View>
     );
   }
-  return <View style={styles.blank} />;
+  return Platform.OS === 'web' ? <RotatingSvg /> : <View style={styles.blank} />;
 }
 
 function rootTree(counter: Counter): ReactElement {

@@ -1,5 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { createContext, useContext, type ReactNode } from 'react';
+
+import { deviceLanguageTag } from './device_locale';
 
 // The screens carry their Russian texts themselves; the scope fixes the locale that formats
 // dates and numbers. Only ru-RU is supported, so every device resolves to it.
@@ -17,13 +18,7 @@ function resolve(tag: string | null | undefined): AppLocale {
 
 /** Reads the device locale and settles on a supported one. */
 export async function initLocalization(): Promise<void> {
-  let deviceTag: string | null = null;
-  try {
-    deviceTag = getLocales()[0]?.languageTag ?? null;
-  } catch {
-    deviceTag = null;
-  }
-  resolvedLocale = resolve(deviceTag);
+  resolvedLocale = resolve(deviceLanguageTag());
 }
 
 const LocaleContext = createContext<AppLocale>(FALLBACK_LOCALE);

@@ -1,22 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
-import Logo from '../../assets/svg/logo.svg';
 import { lightThemeData } from '../style/light_theme';
+import { LOGO_SIZE, LOGO_SVG, TURN_MS } from './splash_picture';
 
-export const TURN_MS = 5000;
+export { TURN_MS };
 
 /** The splash: the logo turning clockwise, one whole turn every 5 s, until the page goes. */
 export function RotatingSvg() {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();
@@ -25,7 +21,7 @@ export function RotatingSvg() {
   return (
     <View style={styles.page} testID="splash" accessibilityRole="progressbar" accessibilityLabel="Vurn">
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <Logo width={120} height={120} />
+        <SvgXml xml={LOGO_SVG} width={LOGO_SIZE} height={LOGO_SIZE} />
       </Animated.View>
     </View>
   );

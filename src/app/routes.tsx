@@ -1,8 +1,7 @@
 // Which screen stands behind each route, and the parameters it is made with. A row reads its
 // parameters through the reader, which throws on a missing or mistyped one, so a bad call opens
-// nothing. Screens load on demand through `lazyScreen`; only sign-in, the shell and the tabs'
-// first screens are loaded at once.
-import { lazy, type ComponentType } from 'react';
+// nothing. Sign-in, the shell and the tabs' first screens are imported here; the others come from
+// route_screens (loaded on demand on the device, with the start-up chunk in the browser).
 
 import { MyCars } from '../data/models/car/my_cars';
 import { BannerModel } from '../data/models/info/banner_model';
@@ -20,145 +19,53 @@ import { ProfileScreen } from '../presentation/profile/profile_screen';
 import { ServicesScreen } from '../presentation/services/services_screen';
 import { AppRoutes } from '../router/app_routes';
 import { installRouteScreens, type RouteBuilder, type RouteTable } from '../router/route_registry';
-
-/** A screen whose module is loaded (and evaluated) when it is first shown. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
-
-const CodeConfirmationScreen = lazyScreen(() =>
-  import('../presentation/auth/code_confirmation/code_confirmation_screen').then((m) => m.CodeConfirmationScreen),
-);
-const RestorePasswordScreen = lazyScreen(() =>
-  import('../presentation/auth/restore_password/restore_password_screen').then((m) => m.RestorePasswordScreen),
-);
-const CreatePasswordScreen = lazyScreen(() =>
-  import('../presentation/auth/sign_up/create_password_screen').then((m) => m.CreatePasswordScreen),
-);
-const SignUpScreen = lazyScreen(() =>
-  import('../presentation/auth/sign_up/sign_up_screen').then((m) => m.SignUpScreen),
-);
-const BannerDetailScreen = lazyScreen(() =>
-  import('../presentation/main/banner_detail_screen').then((m) => m.BannerDetailScreen),
-);
-const PromoScreen = lazyScreen(() => import('../presentation/main/promo/promo_screen').then((m) => m.PromoScreen));
-const UserNotificationScreen = lazyScreen(() =>
-  import('../presentation/notifications/user_notification_screen').then((m) => m.UserNotificationScreen),
-);
-const OrderDetailScreen = lazyScreen(() =>
-  import('../presentation/order/order_detail/order_detail_screen').then((m) => m.OrderDetailScreen),
-);
-const OfferDetailScreen = lazyScreen(() =>
-  import('../presentation/order/offer_detail/offer_detail_screen').then((m) => m.OfferDetailScreen),
-);
-const ChatScreen = lazyScreen(() => import('../presentation/order/chat/chat_screen').then((m) => m.ChatScreen));
-const ProductListScreen = lazyScreen(() =>
-  import('../presentation/client/product_list/product_list_screen').then((m) => m.ProductListScreen),
-);
-const MyMarketScreen = lazyScreen(() =>
-  import('../presentation/my_market/my_market_screen').then((m) => m.MyMarketScreen),
-);
-const TariffScreen = lazyScreen(() =>
-  import('../presentation/my_market/tariff/tariff_screen').then((m) => m.TariffScreen),
-);
-const CarSubcategoriesScreen = lazyScreen(() =>
-  import('../presentation/my_market/car_brands/car_subcategories_screen').then((m) => m.CarSubcategoriesScreen),
-);
-const CarBrandsScreen = lazyScreen(() =>
-  import('../presentation/my_market/car_brands/car_brands_screen').then((m) => m.CarBrandsScreen),
-);
-const ChooseCommonPartsScreen = lazyScreen(() =>
-  import('../presentation/my_market/common_parts/choose_common_parts_screen').then((m) => m.ChooseCommonPartsScreen),
-);
-const StatisticsScreen = lazyScreen(() =>
-  import('../presentation/my_market/statistics/statistics_screen').then((m) => m.StatisticsScreen),
-);
-const SignUpBusinessScreen = lazyScreen(() =>
-  import('../presentation/profile/sign_up_business/sign_up_business_screen').then((m) => m.SignUpBusinessScreen),
-);
-const ServicesDetailScreen = lazyScreen(() =>
-  import('../presentation/services/services_detail_screen').then((m) => m.ServicesDetailScreen),
-);
-const ServicesSubcategoriesScreen = lazyScreen(() =>
-  import('../presentation/services/services_subcategories_screen').then((m) => m.ServicesSubcategoriesScreen),
-);
-const BusinessServiceScreen = lazyScreen(() =>
-  import('../presentation/services/business_service/business_service_screen').then((m) => m.BusinessServiceScreen),
-);
-const CreateServiceScreen = lazyScreen(() =>
-  import('../presentation/services/service_form/service_form_screen').then((m) => m.CreateServiceScreen),
-);
-const EditServiceScreen = lazyScreen(() =>
-  import('../presentation/services/service_form/service_form_screen').then((m) => m.EditServiceScreen),
-);
-
-const PartsTypeScreen = lazyScreen(() =>
-  import('../presentation/order/parts/parts_type_screen').then((m) => m.PartsTypeScreen),
-);
-const PartsScreen = lazyScreen(() => import('../presentation/order/parts/parts_screen').then((m) => m.PartsScreen));
-const CreateOrderScreen = lazyScreen(() =>
-  import('../presentation/order/create_order/create_order_screen').then((m) => m.CreateOrderScreen),
-);
-const ChooseCarScreen = lazyScreen(() =>
-  import('../presentation/order/choose_car_screen').then((m) => m.ChooseCarScreen),
-);
-const CreateVipOrderScreen = lazyScreen(() =>
-  import('../presentation/order/create_vip_order_screen').then((m) => m.CreateVipOrderScreen),
-);
-
-const AnswerToOrderScreen = lazyScreen(() =>
-  import('../presentation/business_order/answer_to_order_screen').then((m) => m.AnswerToOrderScreen),
-);
-const BusinessChatScreen = lazyScreen(() =>
-  import('../presentation/business_order/chat/business_chat_screen').then((m) => m.BusinessChatScreen),
-);
-const BusinessOrderDetailScreen = lazyScreen(() =>
-  import('../presentation/business_order/business_order_detail_screen').then((m) => m.BusinessOrderDetailScreen),
-);
-
-const MyGarageScreen = lazyScreen(() =>
-  import('../presentation/profile/garage/my_garage_screen').then((m) => m.MyGarageScreen),
-);
-const CreateCarScreen = lazyScreen(() =>
-  import('../presentation/profile/garage/create_car_screen').then((m) => m.CreateCarScreen),
-);
-const EditCarScreen = lazyScreen(() =>
-  import('../presentation/profile/garage/edit_car_screen').then((m) => m.EditCarScreen),
-);
-const TechBookScreen = lazyScreen(() =>
-  import('../presentation/profile/garage/tech_book_screen').then((m) => m.TechBookScreen),
-);
-const OilChangeScreen = lazyScreen(() =>
-  import('../presentation/profile/garage/oil_change_screen').then((m) => m.OilChangeScreen),
-);
-const CreateOilChangeScreen = lazyScreen(() =>
-  import('../presentation/profile/garage/create_oil_change_screen').then((m) => m.CreateOilChangeScreen),
-);
-const ConsumablesScreen = lazyScreen(() =>
-  import('../presentation/profile/garage/consumables_screen').then((m) => m.ConsumablesScreen),
-);
-const CreateConsumableScreen = lazyScreen(() =>
-  import('../presentation/profile/garage/create_consumable_screen').then((m) => m.CreateConsumableScreen),
-);
-
-const SecurityScreen = lazyScreen(() =>
-  import('../presentation/profile/security/security_screen').then((m) => m.SecurityScreen),
-);
-const EditProfileScreen = lazyScreen(() =>
-  import('../presentation/profile/edit_profile/edit_profile_screen').then((m) => m.EditProfileScreen),
-);
-const ChangePhoneNumberScreen = lazyScreen(() =>
-  import('../presentation/profile/change_phone_number/change_phone_number_screen').then(
-    (m) => m.ChangePhoneNumberScreen,
-  ),
-);
-const SupportScreen = lazyScreen(() =>
-  import('../presentation/profile/info/support_screen').then((m) => m.SupportScreen),
-);
-const AboutAppScreen = lazyScreen(() =>
-  import('../presentation/profile/info/about_app_screen').then((m) => m.AboutAppScreen),
-);
-const AdsScreen = lazyScreen(() => import('../presentation/profile/info/ads_screen').then((m) => m.AdsScreen));
+import {
+  AboutAppScreen,
+  AdsScreen,
+  AnswerToOrderScreen,
+  BannerDetailScreen,
+  BusinessChatScreen,
+  BusinessOrderDetailScreen,
+  BusinessServiceScreen,
+  CarBrandsScreen,
+  CarSubcategoriesScreen,
+  ChangePhoneNumberScreen,
+  ChatScreen,
+  ChooseCarScreen,
+  ChooseCommonPartsScreen,
+  CodeConfirmationScreen,
+  ConsumablesScreen,
+  CreateCarScreen,
+  CreateConsumableScreen,
+  CreateOilChangeScreen,
+  CreateOrderScreen,
+  CreatePasswordScreen,
+  CreateServiceScreen,
+  CreateVipOrderScreen,
+  EditCarScreen,
+  EditProfileScreen,
+  EditServiceScreen,
+  MyGarageScreen,
+  MyMarketScreen,
+  OfferDetailScreen,
+  OilChangeScreen,
+  OrderDetailScreen,
+  PartsScreen,
+  PartsTypeScreen,
+  ProductListScreen,
+  PromoScreen,
+  RestorePasswordScreen,
+  SecurityScreen,
+  ServicesDetailScreen,
+  ServicesSubcategoriesScreen,
+  SignUpBusinessScreen,
+  SignUpScreen,
+  StatisticsScreen,
+  SupportScreen,
+  TariffScreen,
+  TechBookScreen,
+  UserNotificationScreen,
+} from './route_screens';
 
 const securityScreenRoute: RouteBuilder = (p) => <SecurityScreen user={p.instance('user', User)} />;
 

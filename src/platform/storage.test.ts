@@ -51,6 +51,37 @@ describe('secure storage', () => {
     expect(secureValues.size).toBe(0);
   });
 
+  test('delete removes that key only, and a later write of it is read back', async () => {
+    const storage = new DeviceSecureStorage();
+    await storage.write('access_token', 't1');
+    await storage.write('user_data', '{"pk":1}');
+    await storage.delete('access_token');
+    expect(await storage.read('access_token')).toBeNull();
+    expect(await storage.read('user_data')).toBe('{"pk":1}');
+    await storage.write('access_token', 't2');
+    expect(await storage.read('access_token')).toBe('t2');
+  });
+
+  test.each([
+    ['not JSON', '{oops'],
+    ['an object', '{"access_token":1}'],
+    ['a list with other values', '[1,null,"user_data"]'],
+  ])('an index that is %s: the keys are still deleted, by name and all at once', async (_name, index) => {
+    const storage = new DeviceSecureStorage();
+    secureValues.set('access_token', 't1');
+    secureValues.set('user_data', '{"pk":1}');
+    secureValues.set('secure_storage_keys', index);
+    // What sign-out does: the known keys by name, then everything the index lists.
+    await storage.delete('access_token');
+    await storage.delete('user_data');
+    await expect(storage.deleteAll()).resolves.toBeUndefined();
+    expect([...secureValues.keys()]).toEqual([]);
+    // Writing again starts a sound index.
+    await storage.write('access_token', 't2');
+    await storage.deleteAll();
+    expect([...secureValues.keys()]).toEqual([]);
+  });
+
   test('writes started together, then deleteAll, leave nothing behind', async () => {
     const storage = new DeviceSecureStorage();
     const writes = ['access_token', 'user_data', 'push_token'].map((key) => storage.write(key, 'v'));

@@ -1,4 +1,8 @@
-import { addDays, format, getDaysInMonth, isValid, parse } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 // The one locale only: the index of date-fns/locale brings in every language (about 1 MB).
 import { ru } from 'date-fns/locale/ru';
 import { useState } from 'react';

@@ -299,6 +299,33 @@ describe('Bloc emitter lifetime and close', () => {
     expect(dropped.map(describeState)).toEqual(['Busy']);
   });
 
+  test('a listener removed by another during a delivery gets neither that state nor later ones', () => {
+    const bloc = new TestBloc();
+    const late: string[] = [];
+    let removeLate = () => {};
+    bloc.subscribe(() => removeLate());
+    removeLate = bloc.subscribe((s) => late.push(describeState(s)));
+    bloc.add(new EmitAll([new Busy(), new Done('x')]));
+    expect(late).toEqual([]);
+    expect(bloc.state).toEqual(new Done('x'));
+  });
+
+  test('a listener that throws is reported and the others still get every state', () => {
+    const onError = jest.fn();
+    setBlocObserver({ onError });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const bloc = new TestBloc();
+    const failure = new Error('listener broke');
+    bloc.subscribe(() => {
+      throw failure;
+    });
+    const after = record(bloc);
+    bloc.add(new EmitAll([new Busy(), new Done('x')]));
+    expect(after.map(describeState)).toEqual(['Busy', 'Done(x)']);
+    expect(onError).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenCalledWith(bloc, failure);
+  });
+
   test('a state caused by a listener is delivered to every listener after the current one', () => {
     const bloc = new TestBloc();
     const first: string[] = [];

@@ -57,6 +57,11 @@ describe('statesEqual', () => {
     ['plain objects in props, equal', new Loaded({ a: 1, b: [2] }), new Loaded({ b: [2], a: 1 }), true],
     ['plain objects in props, differ', new Loaded({ a: 1 }), new Loaded({ a: 2 }), false],
     ['plain objects in props, other keys', new Loaded({ a: 1 }), new Loaded({ a: 1, b: undefined }), false],
+    ['plain objects in props, the second key differs', new Loaded({ a: 1, b: 2 }), new Loaded({ a: 1, b: 3 }), false],
+    ['a prop from null to a model', new Pair(null, 1), new Pair(new Tag('x'), 1), false],
+    ['a prop from null to a record without props', new Pair(null, 1), new Pair(user, 1), false],
+    ['a prop from undefined to a list', new Loaded(undefined), new Loaded([]), false],
+    ['top-level plain objects, the second key differs', { a: 1, b: 2 }, { a: 1, b: 3 }, false],
     ['nested props objects, equal', new Loaded([new Tag('x')]), new Loaded([new Tag('x')]), true],
     ['nested props objects, differ', new Loaded([new Tag('x')]), new Loaded([new Tag('y')]), false],
     // A record without props compares by identity inside props: a refetched record is news.

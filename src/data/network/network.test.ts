@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import type { FaultSpec } from '../../../fake-api/client';
 import { setUpFakeApi } from '../../../fake-api/testing';
@@ -11,7 +11,7 @@ import { FCMDevice } from '../models/auth/fcm_device';
 import { LoginRequest } from '../models/auth/login_request';
 import { OrderRepository } from '../repositories/order_repository';
 import { isConnectionFailure, isSafeToResend, LOST_REPLY_TEXT } from './auth_interceptor';
-import { MAX_REPLY_BYTES, REPLY_TOO_LARGE, uploadTimeoutMs } from './http_client';
+import { MAX_REPLY_BYTES, REPLY_TOO_LARGE, timeLimitOf, uploadTimeoutMs } from './http_client';
 import { MultipartForm } from './multipart_form';
 import { makeTestNetworkService, makeWiredTestClient, FakeConnectivity, track } from './testing';
 
@@ -28,8 +28,8 @@ const fault = (spec: FaultSpec) => api.api.faults.add(spec);
 const signIn = (userId = 1) => api.api.store.issueToken(userId);
 
 /** Lets real I/O run (setImmediate is never faked here) until the condition holds. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 5000; i++) {
+async function until(condition: () => boolean, what: string, rounds = 5000): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
   }
@@ -71,6 +71,11 @@ describe('NetworkService', () => {
     expect(withQuery.query).toBe(
       'title=%D1%84%D0%B8%D0%BB%D1%8C%D1%82%D1%80%20%D0%BC%D0%B0%D1%81%D0%BB%D0%B0&model_in=3&model_in=7&limit=30',
     );
+  });
+
+  test('a query value of undefined is left out, in a list too', async () => {
+    await makeTestNetworkService(api.url).get('/car/parts/', { title: undefined, model_in: [3, undefined], limit: 30 });
+    expect(journal().map((e) => e.query)).toEqual(['model_in=3&limit=30']);
   });
 
   test('a multipart body: fields first in their order, then files named by their last path segment', async () => {
@@ -240,6 +245,13 @@ describe('AuthInterceptor', () => {
       'Первое',
       ['{first: Первое, second: Второе}'],
     ],
+    [
+      '499, the top of the client-error range',
+      'POST',
+      { path: '/x/', status: 499, body: { detail: 'Запрос прерван' } },
+      'Запрос прерван',
+      ['{detail: Запрос прерван}'],
+    ],
     ['500 to a POST', 'POST', { path: '/x/', status: 500, body: { detail: 'boom' } }, 'Ошибка на сервере', []],
     ['500 to a GET', 'GET', { path: '/x/', status: 500, body: { detail: 'boom' } }, null, []],
     ['404 whose body is a list', 'GET', { path: '/x/', status: 404, body: ['нет'] }, null, []],
@@ -361,6 +373,21 @@ describe('re-send after a lost connection', () => {
     expect(journal(READ).map((e) => e.query)).toEqual(['offset=30&limit=30', 'offset=30&limit=30']);
   });
 
+  test('a change whose connectivity query failed is not taken as sent offline: a broken connection is not re-sent', async () => {
+    fault({ path: PATH, drop: true, times: 1 });
+    const connectivity = new FakeConnectivity(['none']);
+    connectivity.current = () => Promise.reject(new Error('connectivity unavailable'));
+    const wired = makeWiredTestClient(api.url, { connectivity, autoDismissDialogs: true });
+    const request = track(wired.network.post(PATH, body));
+    await until(() => request.done, 'the failure');
+    expect(request.error).toMatchObject({ code: 'ECONNRESET' });
+    expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT]);
+    await jest.advanceTimersByTimeAsync(60_000);
+    connectivity.report(['wifi']);
+    expect(journal(PATH)).toHaveLength(1);
+    expect(wired.toasts).toEqual([]);
+  });
+
   test('a read whose connection broke while the device stays online is re-sent without waiting for a change', async () => {
     fault({ path: READ, drop: true, times: 1 });
     const wired = makeWiredTestClient(api.url, { connectivity: new FakeConnectivity(['wifi']) });
@@ -432,18 +459,19 @@ describe('re-send after a lost connection', () => {
     expect(second.parts.map((p) => p.name)).toEqual(['description', 'upload_images[0]']);
   });
 
-  test('re-sends of one request are bounded; after the last the caller gets the error', async () => {
+  test('a request is re-sent at most 3 times; after the last the caller gets the error', async () => {
     fault({ path: READ, drop: true });
     const wired = makeWiredTestClient(api.url);
     const request = track(wired.network.get(READ));
-    for (let attempt = 1; attempt <= wired.retrier.maxResends; attempt++) {
+    for (let attempt = 1; attempt <= 3; attempt++) {
       await failedOnce(wired, attempt);
       await jest.advanceTimersByTimeAsync(5000);
     }
     await until(() => request.done, 'the final error');
     expect(request.error).toMatchObject({ code: 'ECONNRESET' });
-    expect(journal(READ)).toHaveLength(1 + wired.retrier.maxResends);
-    expect(wired.toasts).toHaveLength(wired.retrier.maxResends);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(journal(READ)).toHaveLength(4);
+    expect(wired.toasts).toHaveLength(3);
   });
 
   test('a re-send that takes more than 1,500 ms ends in a time-out that is not retried', async () => {
@@ -516,14 +544,67 @@ describe('which failures are re-sent', () => {
     ['PUT, connection broken', failure('put', 'ECONNRESET'), true],
     ['POST, connection refused', failure('post', 'ECONNREFUSED'), true],
     ['POST, server name not resolved', failure('post', 'ENOTFOUND'), true],
+    ['POST, name lookup failed for now', failure('post', 'EAI_AGAIN'), true],
+    ['POST, network unreachable', failure('post', 'ENETUNREACH'), true],
+    ['DELETE, host unreachable', failure('delete', 'EHOSTUNREACH'), true],
     ['PATCH, sent while offline', failure('patch', 'ERR_NETWORK', true), true],
     ['POST, connection broken after sending', failure('post', 'ECONNRESET'), false],
     ['POST, transport failed without a reason', failure('post', 'ERR_NETWORK'), false],
     ['PATCH, no reply within the time limit', failure('patch', 'ETIMEDOUT'), false],
     ['DELETE, connection broken', failure('delete', 'ECONNRESET'), false],
+    // Faults of the request itself: sending it again gives the same fault.
+    ['GET with a bad option', failure('get', 'ERR_BAD_OPTION'), false],
+    ['GET with a bad option value', failure('get', 'ERR_BAD_OPTION_VALUE'), false],
+    ['GET of an invalid URL', failure('get', 'ERR_INVALID_URL'), false],
+    ['GET of an unsupported protocol', failure('get', 'ERR_NOT_SUPPORT'), false],
+    ['GET offline-sent, with a bad option', failure('get', 'ERR_BAD_OPTION', true), false],
   ])('%s', (_name, error, resent) => {
     expect(isConnectionFailure(error) && isSafeToResend(error)).toBe(resent);
   });
+});
+
+describe('certificate and TLS failures', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const tlsFailure = (method: string, code: string, message: string) =>
+    new AxiosError(message, code, { method, url: '/x/', headers: new AxiosHeaders() });
+
+  test.each([
+    ['GET, self-signed certificate', 'get', 'DEPTH_ZERO_SELF_SIGNED_CERT', 'self-signed certificate'],
+    ['GET, self-signed certificate in the chain', 'get', 'SELF_SIGNED_CERT_IN_CHAIN', 'self signed in chain'],
+    ['POST, expired certificate', 'post', 'CERT_HAS_EXPIRED', 'certificate has expired'],
+    ['POST, certificate of another host', 'post', 'ERR_TLS_CERT_ALTNAME_INVALID', 'Hostname/IP does not match'],
+    ['PATCH, issuer not trusted', 'patch', 'UNABLE_TO_VERIFY_LEAF_SIGNATURE', 'unable to verify the first one'],
+    ['POST, a failure known by its SSL message only', 'post', 'ERR_NETWORK', 'SSL handshake aborted'],
+    ['GET, a failure known by its TLS message only', 'get', 'ERR_NETWORK', 'TLS alert: handshake failure'],
+  ])('%s goes to the caller at once: no re-send, no toast, no dialog', async (_name, method, code, message) => {
+    const wired = makeWiredTestClient(api.url, { autoDismissDialogs: true });
+    const error = tlsFailure(method, code, message);
+    const handled = track(wired.authInterceptor.onError(error));
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(handled).toMatchObject({ done: true, error });
+    expect(jest.getTimerCount()).toBe(0);
+    expect(wired.toasts).toEqual([]);
+    expect(wired.dialogs.opened).toEqual([]);
+  });
+
+  test.each(['GET', 'POST'])(
+    'a %s that meets a server not speaking TLS fails at once and is sent once',
+    async (method) => {
+      // An https client against the plain-HTTP fake API: the handshake fails.
+      const wired = makeWiredTestClient(api.url.replace(/^http:/, 'https:'), { autoDismissDialogs: true });
+      const request = track(
+        wired.client.request({ method, url: '/info/regions/', data: method === 'GET' ? undefined : '{}' }),
+      );
+      await until(() => request.done, 'the failure');
+      expect(request.error).toMatchObject({ message: expect.stringMatching(/SSL|TLS/) });
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(wired.toasts).toEqual([]);
+      expect(wired.dialogs.opened).toEqual([]);
+      expect(journal()).toEqual([]);
+    },
+  );
 });
 
 describe('time limits and reply size', () => {
@@ -567,6 +648,40 @@ describe('time limits and reply size', () => {
   ])('an upload of %i bytes has %i ms', (bytes, ms) => {
     expect(uploadTimeoutMs(bytes)).toBe(ms);
   });
+
+  test.each<[string, Partial<InternalAxiosRequestConfig>, number]>([
+    ['a plain request', {}, 60_000],
+    ['an upload of 8 MB', { multipartForm: new MultipartForm(), uploadBytes: 8 * 1024 * 1024 }, 572_000],
+    ['an upload of unknown size', { multipartForm: new MultipartForm() }, 120_000],
+    ['a re-send with its own limit', { multipartForm: new MultipartForm(), timeLimitMs: 1500 }, 1500],
+  ])('timeLimitOf %s is %i ms', (_name, config, ms) => {
+    expect(timeLimitOf({ headers: new AxiosHeaders(), ...config })).toBe(ms);
+  });
+
+  test('an 8 MB photo upload waits for its reply beyond the 120 s floor, up to its own limit', async () => {
+    const bigPhoto = join(mkdtempSync(join(tmpdir(), 'vurn-net-')), 'big.jpg');
+    writeFileSync(bigPhoto, Buffer.alloc(8 * 1024 * 1024, 7));
+    const CREATE = '/purchase_request/user/create/';
+    fault({ path: CREATE, delayMs: 571_000, status: 201, body: {}, times: 1 });
+    fault({ path: CREATE, delayMs: 600_000, status: 201, body: {} });
+    const wired = makeWiredTestClient(api.url, { autoDismissDialogs: true });
+    // Eight megabytes through the form builder and the server's parser take many turns of the loop.
+    const upload = () => wired.network.postMultiPart(CREATE, new MultipartForm().addFile('upload_images[0]', bigPhoto));
+
+    const answered = track(upload());
+    await until(() => journal(CREATE).length === 1, 'the upload to arrive', 200_000);
+    await jest.advanceTimersByTimeAsync(571_000);
+    await until(() => answered.done, 'the reply', 200_000);
+    expect(answered.value?.status).toBe(201);
+
+    const late = track(upload());
+    await until(() => journal(CREATE).length === 2, 'the second upload to arrive', 200_000);
+    await jest.advanceTimersByTimeAsync(571_999);
+    expect(late.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => late.done, 'the time-out', 200_000);
+    expect(late.error).toMatchObject({ code: 'ETIMEDOUT', message: 'timeout of 572000ms exceeded' });
+  }, 30_000);
 
   test('an upload with a photo is given 120 s, not 60 s', async () => {
     const CREATE = '/purchase_request/user/create/';

@@ -255,6 +255,23 @@ describe('sign-in data on the device', () => {
     expect(await repo.getToken()).toBeNull();
   });
 
+  test('after a restart the stored session is found and requests carry the stored token', async () => {
+    const { repo: first, secure } = setup();
+    expect(await first.hasToken()).toBe(false);
+    const session = api.api.store.issueToken(CLIENT.id);
+    await first.setToken(session);
+    // A new process: a new repository, an empty cache, the same device storage.
+    let repo: AuthRepositoryImpl | null = null;
+    const wired = makeWiredTestClient(api.url, { getToken: () => repo!.getToken(), autoDismissDialogs: true });
+    repo = new AuthRepositoryImpl(wired.network, secure, new AsyncStoragePreferences(), new FakePush());
+    expect(await repo.hasToken()).toBe(true);
+    expect(await repo.getToken()).toBe(session);
+    const reply = await wired.network.get('/users/profile/');
+    expect(reply.status).toBe(200);
+    expect(journal('/users/profile/').map((e) => e.headers['authorization'])).toEqual([`token ${session}`]);
+    expect(wired.dialogs.opened).toEqual([]);
+  });
+
   test('logOut clears token, account flag and user, then reports unauthenticated', async () => {
     const push = new FakePush('fcm-device-1', true);
     const { repo, secure } = setup(push);

@@ -22,7 +22,7 @@ import {
   SendOfferError,
   type OrderState,
 } from '../order/bloc/order_state';
-import { showChoiceSheet } from '../order/create_order/choice_sheet';
+import { showChoiceSheet } from '../widgets/choice_sheet';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
 import { AppSelectButton } from '../widgets/app_select_button';
 import { AppTextField } from '../widgets/app_text_field';

@@ -1,8 +1,9 @@
-import { AppDialogType, type DialogService } from '../../core/dialog/dialog_service';
+import type { DialogService } from '../../core/dialog/dialog_service';
+import { showFailureDialog } from '../shared/notice';
 
 /** A one-button notice of the market screens (a failure the user must know about). */
-export function showMarketNotice(dialogService: DialogService, title: string): Promise<void> {
-  return dialogService.openDialog(AppDialogType.Success, { title });
+export function showMarketNotice(_dialogService: DialogService, title: string): Promise<void> {
+  return showFailureDialog(title);
 }
 
 export const TARIFF_CHANGE_FAILED = 'Не удалось сменить тариф. Попробуйте ещё раз';

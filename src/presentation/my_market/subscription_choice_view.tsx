@@ -11,7 +11,7 @@ import { subscriptionsChanged } from '../shared/subscriptions_changed';
 import { ProfileBloc } from '../profile/bloc/profile_bloc';
 import { GetTariffs, type ProfileEvent } from '../profile/bloc/profile_event';
 import { TariffsLoaded, type ProfileState } from '../profile/bloc/profile_state';
-import { showMarketNotice } from './market_texts';
+import { showFailureDialog } from '../shared/notice';
 import { subscriptionLimit, toggleByPk } from './subscription_choice';
 import { SubscriptionList, type ListLoad, type SubscriptionItem } from './subscription_list';
 
@@ -86,7 +86,7 @@ export function SubscriptionChoiceView<T extends SubscriptionItem>({
     } else if (is(kind.saveError)) {
       sending.current = false;
       setSaving(false);
-      void showMarketNotice(dialogService, kind.saveFailedTitle);
+      void showFailureDialog(kind.saveFailedTitle);
     }
   };
 

@@ -99,8 +99,10 @@ describe('AppTextField phone mode', () => {
 });
 
 describe('AppTextField', () => {
-  test.each<['default' | 'visible-password', boolean, boolean]>([
-    ['default', true, false],
+  test.each<['default' | 'number-pad' | 'visible-password', boolean, boolean]>([
+    ['default', true, true],
+    ['number-pad', true, true],
+    ['default', false, false],
     ['visible-password', true, true],
     ['visible-password', false, false],
   ])('keyboard %s with obscureText %s hides the text: %s', (keyboardType, obscureText, hidden) => {
@@ -114,8 +116,28 @@ describe('AppTextField', () => {
       />,
     );
     expect(!!field('Пароль').props.secureTextEntry).toBe(hidden);
+    // A hidden password is typed on a plain keyboard; any other keyboard stays as asked.
+    expect(field('Пароль').props.keyboardType).toBe(
+      keyboardType === 'visible-password' && hidden ? 'default' : keyboardType,
+    );
     // Hidden or shown, a password gets no corrections or suggestions.
     expect(field('Пароль').props).toMatchObject(password ? { autoCorrect: false, spellCheck: false } : {});
+  });
+
+  test('passes the other TextInput props through and still tells its own focus', () => {
+    const onFocus = jest.fn();
+    render(
+      <AppTextField
+        controller={new TextEditingController()}
+        labelText="Имя"
+        autoCapitalize="words"
+        placeholder="Айбек"
+        onFocus={onFocus}
+      />,
+    );
+    expect(field('Имя').props).toMatchObject({ autoCapitalize: 'words', placeholder: 'Айбек' });
+    fireEvent(field('Имя'), 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
   });
 
   test('shows the validator message at once and follows each change', () => {

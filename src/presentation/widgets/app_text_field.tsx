@@ -8,6 +8,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
@@ -57,9 +58,24 @@ export function unmaskPhone(text: string): string {
   return formatWithMask({ text, mask: PHONE_MASK }).unmasked;
 }
 
-export interface AppTextFieldProps {
+/** What the field sets itself; every other `TextInput` prop passes through. */
+type OwnInputProps =
+  | 'value'
+  | 'onChangeText'
+  | 'editable'
+  | 'keyboardType'
+  | 'secureTextEntry'
+  | 'maxLength'
+  | 'multiline'
+  | 'numberOfLines'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'testID'
+  | 'style';
+
+export interface AppTextFieldProps extends Omit<TextInputProps, OwnInputProps> {
   controller: TextEditingController;
-  /** 'visible-password' is the keyboard of password fields: only with it `obscureText` hides the text. */
+  /** 'visible-password' is the keyboard of password fields. */
   keyboardType?: KeyboardTypeOptions;
   labelText: string;
   enabled?: boolean;
@@ -70,6 +86,7 @@ export interface AppTextFieldProps {
   maxLength?: number;
   maxLines?: number;
   minLines?: number;
+  /** Hides the typed text, whatever the keyboard. */
   obscureText?: boolean;
   onFieldSubmitted?: (text: string) => void;
   onChanged?: (text: string) => void;
@@ -99,6 +116,7 @@ export function AppTextField(props: AppTextFieldProps) {
     suffixIcon,
     textInputAction,
     validator,
+    ...inputProps
   } = props;
   const text = useControllerText(controller);
   const [focused, setFocused] = useState(false);
@@ -121,7 +139,7 @@ export function AppTextField(props: AppTextFieldProps) {
   useFormField(() => validator?.(controller.text) ?? null);
 
   const error = validator ? validator(text) : null;
-  const hidden = keyboardType === 'visible-password' && !!obscureText;
+  const hidden = !!obscureText;
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
   const floating = focused || text.length > 0;
 
@@ -163,30 +181,37 @@ export function AppTextField(props: AppTextFieldProps) {
             {labelText}
           </Text>
           <TextInput
+            accessibilityLabel={labelText}
+            {...inputProps}
             ref={input}
             testID={testID}
-            accessibilityLabel={labelText}
             value={text}
             onChangeText={onChangeText}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onFocus={(e) => {
+              setFocused(true);
+              inputProps.onFocus?.(e);
+            }}
+            onBlur={(e) => {
+              setFocused(false);
+              inputProps.onBlur?.(e);
+            }}
             editable={enabled}
             // Android mixes up a visible-password keyboard with a secure entry; hide with a plain one.
-            keyboardType={hidden ? 'default' : keyboardType}
+            keyboardType={hidden && keyboardType === 'visible-password' ? 'default' : keyboardType}
             secureTextEntry={hidden}
             // A password shown in the clear must not be corrected or learnt by the keyboard either.
-            autoCorrect={keyboardType === 'visible-password' ? false : undefined}
-            spellCheck={keyboardType === 'visible-password' ? false : undefined}
+            autoCorrect={keyboardType === 'visible-password' ? false : inputProps.autoCorrect}
+            spellCheck={keyboardType === 'visible-password' ? false : inputProps.spellCheck}
             maxLength={maxLength}
             multiline={multiline}
             numberOfLines={multiline ? maxLines : undefined}
             returnKeyType={textInputAction}
-            blurOnSubmit={chained ? false : undefined}
+            blurOnSubmit={chained ? false : inputProps.blurOnSubmit}
             onSubmitEditing={() => {
               onFieldSubmitted?.(controller.text);
               if (chained) focusNext();
             }}
-            autoFocus={false}
+            autoFocus={inputProps.autoFocus ?? false}
             cursorColor={lightThemeData.textSelection.cursorColor}
             selectionColor={AppColors.splash}
             style={[styles.input, multiline && styles.multiline]}

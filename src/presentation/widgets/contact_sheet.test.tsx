@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { flush, layerCount, pressBarrier, renderWithOverlay } from '../../core/overlay/testing';
-import { contactRows, showContactSheet, whatsappLink, type ShopContacts } from './contact_sheet';
+import { contactRows, phoneRows, showContactSheet, type ShopContacts } from './contact_sheet';
 
 const titles = (c: ShopContacts) => contactRows(c).map((r) => r.title);
 
@@ -40,12 +40,11 @@ describe('contact rows', () => {
     expect(titles(contacts)).toEqual(expected);
   });
 
-  test.each([
-    ['+996 (555) 33-34-44', 'https://wa.me/996555333444'],
-    ['+996555?text=x&phone=1', 'https://wa.me/9965551'],
-    ['нет', null],
-  ])('the WhatsApp link of %j is built from its digits only', (phone, link) => {
-    expect(whatsappLink(phone)).toBe(link);
+  test('one phone gives its call row and its WhatsApp row', () => {
+    expect(phoneRows('+996312900100').map((r) => r.title)).toEqual([
+      'Позвонить на +996312900100',
+      'WhatsApp +996312900100',
+    ]);
   });
 });
 

@@ -8,7 +8,8 @@ import PhoneIcon from '../../../assets/svg/phone_icon_rounded.svg';
 import TelegramIcon from '../../../assets/svg/telegram_icon_rounded.svg';
 import WhatsappIcon from '../../../assets/svg/whatsapp_icon_rounded.svg';
 import { AppColors } from '../../style/colors';
-import { lightThemeData } from '../../style/light_theme';
+import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { openWhatsApp } from '../shared/contact_links';
 import { callPhone, openExternalLink } from '../shared/external_link';
 import { showBottomSheet } from './bottom_sheet';
 
@@ -50,13 +51,9 @@ export function contactRows(c: ShopContacts): ContactRow[] {
   return rows;
 }
 
-/**
- * The messenger's click-to-chat address for a number. Only the number's digits go into it, so
- * nothing a shop typed can change where the link leads; null when there are no digits.
- */
-export function whatsappLink(phone: string): string | null {
-  const digits = phone.replace(/\D/g, '');
-  return digits === '' ? null : `https://wa.me/${digits}`;
+/** The call row and the WhatsApp row of one phone (the support and advertising pages). */
+export function phoneRows(phone: string): ContactRow[] {
+  return contactRows({ firstPhoneNumber: phone, whatsapp: phone });
 }
 
 /** What a row does; a failure shows nothing to the user. */
@@ -66,7 +63,7 @@ export async function openContact(row: ContactRow): Promise<void> {
       await callPhone(row.value);
       return;
     case 'whatsapp':
-      await openExternalLink(whatsappLink(row.value));
+      await openWhatsApp(row.value);
       return;
     default:
       // Shops' own links open only as web pages.
@@ -85,11 +82,19 @@ const ICONS: Record<ContactKind, FC<SvgProps>> = {
 /** Icons in place of the usual ones, for a sheet drawn in another screen's set. */
 export type ContactIcons = Partial<Record<ContactKind, FC<SvgProps>>>;
 
+export interface ContactSheetProps {
+  rows: readonly ContactRow[];
+  icons?: ContactIcons;
+  /** Shown in place of the rows when there are none. */
+  emptyText?: string | null;
+  testID?: string;
+}
+
 /** One row per way of contact; a row's tap leaves the sheet open. */
-export function ContactSheet({ contacts, icons }: { contacts: ShopContacts; icons?: ContactIcons }) {
+export function ContactSheet({ rows, icons, emptyText = null, testID = 'contact_sheet' }: ContactSheetProps) {
   return (
-    <ScrollView style={styles.sheet} testID="contact_sheet">
-      {contactRows(contacts).map((row, i) => {
+    <ScrollView style={styles.sheet} testID={testID}>
+      {rows.map((row, i) => {
         const Icon = icons?.[row.kind] ?? ICONS[row.kind];
         return (
           <Pressable
@@ -107,17 +112,36 @@ export function ContactSheet({ contacts, icons }: { contacts: ShopContacts; icon
           </Pressable>
         );
       })}
+      {rows.length === 0 && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
     </ScrollView>
   );
 }
 
+async function showRows(props: ContactSheetProps): Promise<void> {
+  await showBottomSheet<void>(() => <ContactSheet {...props} />);
+}
+
 /** Shows the contact sheet of a shop; resolves when the user closes it. */
-export async function showContactSheet(contacts: ShopContacts, icons?: ContactIcons): Promise<void> {
-  await showBottomSheet<void>(() => <ContactSheet contacts={contacts} icons={icons} />);
+export function showContactSheet(contacts: ShopContacts, icons?: ContactIcons): Promise<void> {
+  return showRows({ rows: contactRows(contacts), icons });
+}
+
+/**
+ * The call and WhatsApp rows of one phone. Without a phone (not loaded, or the load failed) the
+ * sheet shows `emptyText`, if any, instead of the rows.
+ */
+export function showPhoneContactSheet(phone: string | null, emptyText: string | null = null): Promise<void> {
+  return showRows({ rows: phone ? phoneRows(phone) : [], emptyText });
+}
+
+/** A sheet with the single row that calls the phone. */
+export function showCallSheet(phone: string, testID?: string): Promise<void> {
+  return showRows({ rows: [{ kind: 'phone', title: `Позвонить на ${phone}`, value: phone }], testID });
 }
 
 const styles = StyleSheet.create({
   sheet: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 16 },
   texts: { flex: 1 },
+  empty: { ...appTextStyle(15, 400, AppColors.hint), paddingVertical: 16, paddingHorizontal: 16, textAlign: 'center' },
 });

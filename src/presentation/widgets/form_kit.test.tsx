@@ -67,9 +67,18 @@ describe('CustomAppBar', () => {
     expect(screen.getByText('Действие')).toBeTruthy();
   });
 
-  test('outside a navigator the back button does nothing', () => {
-    render(<CustomAppBar text="Фото" />);
+  test('outside a navigator the back button does nothing, and says nothing', () => {
+    const consoleError = jest.spyOn(console, 'error');
+    const onBack = jest.fn();
+    const { rerender } = render(<CustomAppBar text="Фото" />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Назад' }))).not.toThrow();
+    expect(screen.getByText('Фото')).toBeTruthy();
+    expect(consoleError).not.toHaveBeenCalled();
+    // Its own back action is the only thing it can run there.
+    rerender(<CustomAppBar text="Фото" onBack={onBack} />);
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    consoleError.mockRestore();
   });
 });
 

@@ -235,6 +235,20 @@ describe('loading pages', () => {
 });
 
 describe('refreshing the answered row', () => {
+  test.each([0, 1, 2])('answering row %i refreshes that row and leaves the others', async (at) => {
+    const { bloc, orderRepo } = fakes();
+    orderRepo.getBusinessOrdersPagination.mockResolvedValueOnce(page(3, rows(1, 3)));
+    bloc.add(new SearchBusinessOrdersByPart());
+    await settle();
+    const before = [...bloc.orders];
+    bloc.add(new UpdateSelectedBusinessOrder(before[at]));
+    await settle();
+    expect(orderRepo.getBusinessOrderDetail).toHaveBeenCalledWith(at + 1);
+    expect(pks(bloc)).toEqual([1, 2, 3]);
+    expect(bloc.orders[at]).toMatchObject({ isViewed: true, offer: { pk: 901 + at } });
+    expect(bloc.orders.filter((_o, i) => i !== at)).toEqual(before.filter((_o, i) => i !== at));
+  });
+
   test('the row is replaced in place, unfiltered; a row no longer listed changes nothing', async () => {
     const { bloc, orderRepo, states } = fakes();
     orderRepo.getBusinessOrdersPagination.mockResolvedValueOnce(page(3, rows(1, 3)));

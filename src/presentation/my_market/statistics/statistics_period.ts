@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { parseDayMonthYear } from '../../../utils/system_date_picker';
 

@@ -45,7 +45,7 @@ import {
   OrderRegionsLoaded,
   type OrderState,
 } from '../bloc/order_state';
-import { showChoiceSheet, type ChoiceRow } from './choice_sheet';
+import { showChoiceSheet, type ChoiceRow } from '../../widgets/choice_sheet';
 import { getEngineCapacity, yearTable } from './order_form_rules';
 import { showSearchOptionsBottomSheet } from './search_options_bottom_sheet';
 import { RequestDescriptionField, RequestSubmitFooter, useRequestSubmit } from '../request_form';

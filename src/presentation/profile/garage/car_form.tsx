@@ -48,8 +48,8 @@ import {
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
 import { CAR_LOAD_FAILED, CAR_SAVE_FAILED, CATALOGUE_LOAD_FAILED } from './garage_texts';
 import { pickPhoto } from '../../widgets/photo_pick';
-import { showCatalogueSheet, type CatalogueItem } from './widgets/catalogue_sheet';
-import { GarageNotice } from './widgets/garage_notice';
+import { showChoiceSheet, type ChoiceRow } from '../../widgets/choice_sheet';
+import { InlineNotice } from '../../widgets/inline_notice';
 import { LocalPhoto } from '../../widgets/local_photo';
 
 export type CarFormMode = { kind: 'create' } | { kind: 'edit'; carId: number };
@@ -208,11 +208,11 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
 
   const choose = async <T,>(items: T[], picture: (item: T) => string | null, testID: string): Promise<T | null> => {
     Keyboard.dismiss();
-    const rows: CatalogueItem[] = items.map((item) => ({
+    const rows: ChoiceRow[] = items.map((item) => ({
       title: (item as { title: string }).title,
-      picture: picture(item),
+      icon: picture(item),
     }));
-    const index = await showCatalogueSheet(rows, testID);
+    const index = await showChoiceSheet(rows, { heightFactor: 0.7, testID });
     return index === undefined ? null : (items[index] ?? null);
   };
   const noPicture = () => null;
@@ -369,7 +369,7 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
                 onPress={selectOne('drive', lists.drives, 'sheet_drive')}
                 testID="car_drive"
               />
-              {notice ? <GarageNotice text={notice.text} onRetry={notice.onRetry} /> : null}
+              {notice ? <InlineNotice testID="garage_notice" text={notice.text} onRetry={notice.onRetry} /> : null}
               <View style={styles.save}>
                 <AppButton
                   title="Сохранить"

@@ -27,7 +27,7 @@ import {
 } from '../bloc/profile_state';
 import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 import { CAR_DELETE_FAILED, GARAGE_LOAD_FAILED } from './garage_texts';
-import { GarageNotice } from './widgets/garage_notice';
+import { InlineNotice } from '../../widgets/inline_notice';
 import { MyCar } from './widgets/my_car';
 
 /** The client's cars. */
@@ -100,7 +100,8 @@ export function MyGarageView() {
       <View style={styles.page} testID="my_garage_screen">
         <CustomAppBar text="Мой гараж" centerTitle />
         {failure ? (
-          <GarageNotice
+          <InlineNotice
+            testID="garage_notice"
             text={failure === 'load' ? GARAGE_LOAD_FAILED : CAR_DELETE_FAILED}
             onRetry={failure === 'load' ? updateData : undefined}
           />

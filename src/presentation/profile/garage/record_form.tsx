@@ -12,7 +12,7 @@ import { ProfileBloc } from '../bloc/profile_bloc';
 import type { ProfileEvent } from '../bloc/profile_event';
 import type { ProfileState } from '../bloc/profile_state';
 import { RECORD_ADDED, RECORD_SAVE_FAILED } from './garage_texts';
-import { GarageNotice } from './widgets/garage_notice';
+import { InlineNotice } from '../../widgets/inline_notice';
 
 type StateClass = abstract new (...args: never[]) => ProfileState;
 
@@ -77,7 +77,7 @@ export function RecordForm({ save, canSave, onSave, children }: RecordFormProps)
         <CustomAppBar text={title} centerTitle />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}
-          {save.saveFailed ? <GarageNotice text={RECORD_SAVE_FAILED} /> : null}
+          {save.saveFailed ? <InlineNotice testID="garage_notice" text={RECORD_SAVE_FAILED} /> : null}
           <View style={styles.save}>
             <AppButton
               title="Сохранить"

@@ -12,7 +12,7 @@ import { AdInfoLoaded, type MainState } from '../../shared/main_bloc/main_state'
 import { isOpenableLink } from '../../shared/external_link';
 import { AppButton } from '../../widgets/app_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showContactSheet } from './contact_sheet';
+import { showPhoneContactSheet } from '../../widgets/contact_sheet';
 import { NetworkPhoto } from '../../widgets/network_photo';
 
 /** The offer to advertise in the app, with the phone to call about it. */
@@ -53,7 +53,7 @@ export function AdsView() {
             title="Связаться"
             backgroundColor={AppColors.primary}
             textColor={AppColors.white}
-            onPress={() => void showContactSheet(adModel?.adPhoneNumber ?? null)}
+            onPress={() => void showPhoneContactSheet(adModel?.adPhoneNumber ?? null)}
           />
         </ScrollView>
       </View>

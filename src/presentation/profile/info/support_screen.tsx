@@ -17,7 +17,7 @@ import {
 } from '../../shared/main_bloc/main_state';
 import { AppButton } from '../../widgets/app_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showContactSheet } from './contact_sheet';
+import { showPhoneContactSheet } from '../../widgets/contact_sheet';
 
 export const NO_SUPPORT_PHONE_TEXT = 'Номер поддержки не загружен. Откройте страницу ещё раз';
 
@@ -62,7 +62,7 @@ export function SupportView() {
             title="Связаться с подержкой"
             backgroundColor={AppColors.white}
             textColor={AppColors.primary}
-            onPress={() => void showContactSheet(phone, NO_SUPPORT_PHONE_TEXT)}
+            onPress={() => void showPhoneContactSheet(phone, NO_SUPPORT_PHONE_TEXT)}
           />
           <Text style={[styles.heading, styles.faqHeading]}>Вопросы и ответы</Text>
           <FlatList

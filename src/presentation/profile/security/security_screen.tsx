@@ -9,7 +9,6 @@ import { BlocListener, useBloc } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
 import type { User } from '../../../data/models/user';
-import { hideToast, showToast } from '../../../platform/toast';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { lightThemeData } from '../../../style/light_theme';
@@ -21,10 +20,9 @@ import { ProfileBloc } from '../bloc/profile_bloc';
 import { DeleteUser } from '../bloc/profile_event';
 import { ProfileError, UserDeleted, type ProfileState } from '../bloc/profile_state';
 import { MenuRow } from '../widgets/menu_row';
+import { hideNotice, showNotice } from '../../shared/notice';
 
 export const DELETE_FAILED_TEXT = 'Не удалось удалить аккаунт. Попробуйте ещё раз';
-
-const ERROR_TOAST = { backgroundColor: '#FF5151', textColor: '#FFFFFF', fontSize: 16 };
 
 export interface SecurityScreenProps {
   user: User;
@@ -63,7 +61,7 @@ export function SecurityScreenView({ user }: SecurityScreenProps) {
     if (deleting.current) return;
     deleting.current = true;
     dialogService.pop();
-    hideToast();
+    hideNotice();
     overlay.show();
     profileBloc.add(new DeleteUser());
   };
@@ -77,7 +75,7 @@ export function SecurityScreenView({ user }: SecurityScreenProps) {
     } else if (next instanceof ProfileError) {
       deleting.current = false;
       overlay.hide();
-      showToast(DELETE_FAILED_TEXT, ERROR_TOAST, { durationMs: 4000 });
+      showNotice(DELETE_FAILED_TEXT);
     }
   };
 

@@ -9,8 +9,17 @@ import {
   CreateService,
   DeleteService,
   EditService,
+  GetBanner,
   GetBannerDetail,
+  GetBusinessService,
+  GetMyService,
+  GetRegions,
+  GetServiceCategories,
+  GetServiceDetail,
+  GetServiceSubcategories,
   SearchService,
+  SearchServiceCategory,
+  SearchSubcategory,
   SendServiceView,
   type ServiceEvent,
 } from './service_event';
@@ -38,7 +47,10 @@ const page = (count: number, from: number, n: number) =>
 
 type Page = BaseModel<PaginationModel<ServiceDetail>>;
 
-function setUp(repo: Partial<Record<keyof ServiceRepository, jest.Mock>> = {}) {
+function setUp(
+  repo: Partial<Record<keyof ServiceRepository, jest.Mock>> = {},
+  infoRepo: Partial<Record<keyof InfoRepository, jest.Mock>> = {},
+) {
   const pages: { args: unknown[]; reply: Deferred<Page> }[] = [];
   const service = {
     searchService: jest.fn((...args: unknown[]) => {
@@ -48,7 +60,7 @@ function setUp(repo: Partial<Record<keyof ServiceRepository, jest.Mock>> = {}) {
     }),
     ...repo,
   };
-  const info = { getBannerDetail: jest.fn(async () => ({})) };
+  const info = { getBannerDetail: jest.fn(async () => ({})), ...infoRepo };
   const bloc = new ServiceBloc(service as unknown as ServiceRepository, info as unknown as InfoRepository);
   const states: ServiceState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -124,6 +136,40 @@ describe('ServiceBloc shop pages', () => {
     expect(bloc.searchFailed).toBe(false);
   });
 
+  test('a shop repeated on a later page is listed once, where it first came', async () => {
+    const { bloc, pages } = setUp();
+    bloc.add(new SearchService('', 3));
+    pages[0].reply.resolve(page(29, 1, 15));
+    await settle();
+    // Shops moved up by one between the two pages: the last of page one comes again.
+    bloc.add(new SearchService('', 3));
+    pages[1].reply.resolve(page(29, 15, 15));
+    await settle();
+    expect(pks(bloc)).toEqual(Array.from({ length: 29 }, (_, i) => i + 1));
+  });
+
+  test.each([
+    ['after the new page came', true],
+    ['while the new page is still out', false],
+  ])('a late failure of an older search %s does not mark the new one failed', async (_name, newFirst) => {
+    const { bloc, pages, states } = setUp();
+    bloc.add(new SearchService('', 3));
+    bloc.startNewSearch();
+    bloc.add(new SearchService('фильтр', 3));
+    if (newFirst) pages[1].reply.resolve(page(2, 50, 2));
+    await settle();
+    pages[0].reply.reject(new Error('offline'));
+    await settle();
+    expect(bloc.searchFailed).toBe(false);
+    expect(names(states)).not.toContain('ServiceCategoriesError');
+    expect(bloc.pagination.loading).toBe(!newFirst);
+    if (!newFirst) {
+      pages[1].reply.resolve(page(2, 50, 2));
+      await settle();
+    }
+    expect(pks(bloc)).toEqual([50, 51]);
+  });
+
   test('a new search empties the list and counts its first page as under way', () => {
     const { bloc } = setUp();
     bloc.services = [shop(1)];
@@ -155,6 +201,105 @@ const params: CreateServiceParams = {
   regionId: 1,
 };
 
+describe('ServiceBloc loads', () => {
+  const list = [{ pk: 1 }, { pk: 2 }];
+  type Row = [string, () => ServiceEvent, 'service' | 'info', string, unknown[], string[], string[]];
+  const rows: Row[] = [
+    [
+      'categories',
+      () => new GetServiceCategories(),
+      'service',
+      'getServiceCategories',
+      [],
+      ['ServiceCategoriesLoading', 'ServiceCategoriesLoaded'],
+      ['ServiceCategoriesLoading', 'ServiceCategoriesError'],
+    ],
+    [
+      'subcategories',
+      () => new GetServiceSubcategories(3),
+      'service',
+      'getServiceSubcategories',
+      [3],
+      ['ServiceSubcategoriesLoading', 'ServiceSubcategoriesLoaded'],
+      ['ServiceSubcategoriesLoading', 'ServiceCategoriesError'],
+    ],
+    [
+      'banners',
+      () => new GetBanner(),
+      'info',
+      'getBanners',
+      [],
+      ['BannerLoading', 'BannerLoaded'],
+      ['BannerLoading', 'ServiceCategoriesError'],
+    ],
+    [
+      'a category search',
+      () => new SearchServiceCategory('шины'),
+      'service',
+      'searchServiceCategory',
+      ['шины'],
+      ['ServiceCategorySearchLoading', 'ServiceCategorySearchLoaded'],
+      ['ServiceCategorySearchLoading', 'ServiceCategoriesError'],
+    ],
+    [
+      'a subcategory search',
+      () => new SearchSubcategory('диски', 3),
+      'service',
+      'searchSubcategories',
+      [3, 'диски'],
+      ['SearchSubcategorySearchLoading', 'SearchSubcategorySearchLoaded'],
+      ['SearchSubcategorySearchLoading', 'ServiceCategoriesError'],
+    ],
+    [
+      'the own shops',
+      () => new GetBusinessService(),
+      'service',
+      'getBusinessService',
+      [],
+      ['ServiceDetailLoading', 'BusinessServiceDetailLoaded'],
+      ['ServiceDetailLoading', 'ServiceCategoriesError'],
+    ],
+    ['the regions', () => new GetRegions(), 'info', 'getRegions', [], ['RegionsLoaded'], ['RegionError']],
+    [
+      'the shop to edit',
+      () => new GetMyService(4),
+      'service',
+      'getService',
+      [4],
+      ['MyServiceLoaded'],
+      ['MyServiceLoadError'],
+    ],
+  ];
+
+  test.each(rows)('%s: asked for, then loaded with the list', async (_name, event, side, method, args, loaded) => {
+    const call = jest.fn(async () => list);
+    const { bloc, states } = side === 'service' ? setUp({ [method]: call }) : setUp({}, { [method]: call });
+    bloc.add(event());
+    await settle();
+    expect(call.mock.calls).toEqual([args]);
+    expect(names(states)).toEqual(loaded);
+    const last = states.at(-1) as unknown as { list?: unknown; service?: unknown };
+    expect(last.list ?? last.service).toBe(list);
+  });
+
+  test.each(rows)('%s: a failure gives its error state', async (_name, event, side, method, _args, _loaded, failed) => {
+    const call = jest.fn(() => Promise.reject(new Error('offline')));
+    const { bloc, states } = side === 'service' ? setUp({ [method]: call }) : setUp({}, { [method]: call });
+    bloc.add(event());
+    await settle();
+    expect(names(states)).toEqual(failed);
+  });
+
+  test('GetServiceDetail calls nothing and ends in the error state', async () => {
+    const { bloc, states, service, info } = setUp();
+    bloc.add(new GetServiceDetail(3, 7));
+    await settle();
+    expect(names(states)).toEqual(['ServiceDetailLoading', 'ServiceCategoriesError']);
+    expect(service.searchService).not.toHaveBeenCalled();
+    expect(info.getBannerDetail).not.toHaveBeenCalled();
+  });
+});
+
 describe('ServiceBloc changes', () => {
   test.each<[string, Partial<Record<keyof ServiceRepository, jest.Mock>>, ServiceEvent, string[]]>([
     [
@@ -166,6 +311,12 @@ describe('ServiceBloc changes', () => {
     [
       'a refused create',
       { createService: jest.fn(async () => false) },
+      new CreateService(params),
+      ['ServiceCreateLoading', 'ServiceCreateError'],
+    ],
+    [
+      'a create that fails',
+      { createService: jest.fn(() => Promise.reject(new Error('offline'))) },
       new CreateService(params),
       ['ServiceCreateLoading', 'ServiceCreateError'],
     ],

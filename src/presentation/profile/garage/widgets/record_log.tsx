@@ -8,7 +8,7 @@ import { AppColors } from '../../../../style/colors';
 import { AppButton } from '../../../widgets/app_button';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { CarSummaryCard } from './car_summary_card';
-import { GarageNotice } from './garage_notice';
+import { InlineNotice } from '../../../widgets/inline_notice';
 
 export interface RecordLogProps<T extends { pk: number }> {
   title: string;
@@ -35,7 +35,7 @@ export function RecordLog<T extends { pk: number }>(props: RecordLogProps<T>) {
         ListHeaderComponent={
           <View style={styles.header}>
             <CarSummaryCard car={car} />
-            {notice ? <GarageNotice text={notice.text} onRetry={notice.onRetry} /> : null}
+            {notice ? <InlineNotice testID="garage_notice" text={notice.text} onRetry={notice.onRetry} /> : null}
           </View>
         }
         data={records}

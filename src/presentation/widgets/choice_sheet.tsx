@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../style/colors';
-import { appTextStyle, lightThemeData } from '../../../style/light_theme';
-import { AppTextButton } from '../../widgets/app_text_button';
-import { showBottomSheet } from '../../widgets/bottom_sheet';
-import { NetworkPhoto } from '../../widgets/network_photo';
+import { AppColors } from '../../style/colors';
+import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { AppTextButton } from './app_text_button';
+import { showBottomSheet } from './bottom_sheet';
+import { NetworkPhoto } from './network_photo';
 
 export interface ChoiceRow {
   title: string;

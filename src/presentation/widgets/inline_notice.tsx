@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../../style/colors';
-import { appTextStyle } from '../../../../style/light_theme';
+import { AppColors } from '../../style/colors';
+import { appTextStyle } from '../../style/light_theme';
 
 /** A failure told in place, with a way to try again when one is given. */
-export function GarageNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
+export function InlineNotice({ text, onRetry, testID }: { text: string; onRetry?: () => void; testID?: string }) {
   return (
-    <View style={styles.box} testID="garage_notice" accessibilityRole="alert">
+    <View style={styles.box} testID={testID} accessibilityRole="alert">
       <Text style={styles.text}>{text}</Text>
       {onRetry ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Повторить" onPress={onRetry} hitSlop={8}>

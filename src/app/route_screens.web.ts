@@ -1,0 +1,47 @@
+// The screens of the route table in the browser build: loaded with the start-up chunk. Each
+// on-demand chunk would share code with the others, and the bundler moves all shared code into a
+// chunk that the page loads before its first paint.
+export { CodeConfirmationScreen } from '../presentation/auth/code_confirmation/code_confirmation_screen';
+export { RestorePasswordScreen } from '../presentation/auth/restore_password/restore_password_screen';
+export { CreatePasswordScreen } from '../presentation/auth/sign_up/create_password_screen';
+export { SignUpScreen } from '../presentation/auth/sign_up/sign_up_screen';
+export { BannerDetailScreen } from '../presentation/main/banner_detail_screen';
+export { PromoScreen } from '../presentation/main/promo/promo_screen';
+export { UserNotificationScreen } from '../presentation/notifications/user_notification_screen';
+export { OrderDetailScreen } from '../presentation/order/order_detail/order_detail_screen';
+export { OfferDetailScreen } from '../presentation/order/offer_detail/offer_detail_screen';
+export { ChatScreen } from '../presentation/order/chat/chat_screen';
+export { ProductListScreen } from '../presentation/client/product_list/product_list_screen';
+export { MyMarketScreen } from '../presentation/my_market/my_market_screen';
+export { TariffScreen } from '../presentation/my_market/tariff/tariff_screen';
+export { CarSubcategoriesScreen } from '../presentation/my_market/car_brands/car_subcategories_screen';
+export { CarBrandsScreen } from '../presentation/my_market/car_brands/car_brands_screen';
+export { ChooseCommonPartsScreen } from '../presentation/my_market/common_parts/choose_common_parts_screen';
+export { StatisticsScreen } from '../presentation/my_market/statistics/statistics_screen';
+export { SignUpBusinessScreen } from '../presentation/profile/sign_up_business/sign_up_business_screen';
+export { ServicesDetailScreen } from '../presentation/services/services_detail_screen';
+export { ServicesSubcategoriesScreen } from '../presentation/services/services_subcategories_screen';
+export { BusinessServiceScreen } from '../presentation/services/business_service/business_service_screen';
+export { CreateServiceScreen, EditServiceScreen } from '../presentation/services/service_form/service_form_screen';
+export { PartsTypeScreen } from '../presentation/order/parts/parts_type_screen';
+export { PartsScreen } from '../presentation/order/parts/parts_screen';
+export { CreateOrderScreen } from '../presentation/order/create_order/create_order_screen';
+export { ChooseCarScreen } from '../presentation/order/choose_car_screen';
+export { CreateVipOrderScreen } from '../presentation/order/create_vip_order_screen';
+export { AnswerToOrderScreen } from '../presentation/business_order/answer_to_order_screen';
+export { BusinessChatScreen } from '../presentation/business_order/chat/business_chat_screen';
+export { BusinessOrderDetailScreen } from '../presentation/business_order/business_order_detail_screen';
+export { MyGarageScreen } from '../presentation/profile/garage/my_garage_screen';
+export { CreateCarScreen } from '../presentation/profile/garage/create_car_screen';
+export { EditCarScreen } from '../presentation/profile/garage/edit_car_screen';
+export { TechBookScreen } from '../presentation/profile/garage/tech_book_screen';
+export { OilChangeScreen } from '../presentation/profile/garage/oil_change_screen';
+export { CreateOilChangeScreen } from '../presentation/profile/garage/create_oil_change_screen';
+export { ConsumablesScreen } from '../presentation/profile/garage/consumables_screen';
+export { CreateConsumableScreen } from '../presentation/profile/garage/create_consumable_screen';
+export { SecurityScreen } from '../presentation/profile/security/security_screen';
+export { EditProfileScreen } from '../presentation/profile/edit_profile/edit_profile_screen';
+export { ChangePhoneNumberScreen } from '../presentation/profile/change_phone_number/change_phone_number_screen';
+export { SupportScreen } from '../presentation/profile/info/support_screen';
+export { AboutAppScreen } from '../presentation/profile/info/about_app_screen';
+export { AdsScreen } from '../presentation/profile/info/ads_screen';
