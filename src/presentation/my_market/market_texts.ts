@@ -1,11 +1,3 @@
-import type { DialogService } from '../../core/dialog/dialog_service';
-import { showFailureDialog } from '../shared/notice';
-
-/** A one-button notice of the market screens (a failure the user must know about). */
-export function showMarketNotice(_dialogService: DialogService, title: string): Promise<void> {
-  return showFailureDialog(title);
-}
-
 export const TARIFF_CHANGE_FAILED = 'Не удалось сменить тариф. Попробуйте ещё раз';
 export const TOP_UP_FAILED = 'Не удалось открыть страницу пополнения баланса';
 export const TARIFFS_LOAD_FAILED = 'Не удалось загрузить тарифы. Потяните список вниз, чтобы повторить';

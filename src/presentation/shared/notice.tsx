@@ -22,11 +22,12 @@ export function hideNotice(): void {
 }
 
 /** A failure the user confirms with "Хорошо"; resolves when the dialog closes. */
-export function showFailureDialog(text: string): Promise<void> {
+export function showFailureDialog(text: string, description?: string): Promise<void> {
   return showModal<void>(
     (close) => (
       <AppDialog
         title={text}
+        description={description}
         actions={[<AppButton key="ok" title="Хорошо" height={56} onPress={close} testID="dialog_ok" />]}
       />
     ),

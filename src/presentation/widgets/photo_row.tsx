@@ -23,7 +23,7 @@ export function usePhotoList(max: number) {
       await dialogService.openDialog(AppDialogType.Success, { title: `Максимальное количество фотографий ${max}` });
       return;
     }
-    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils));
     if (picked) setPhotos((current) => (current.length < max ? [...current, picked] : current));
   };
   const remove = (index: number) => setPhotos((current) => current.filter((_p, j) => j !== index));

@@ -4,10 +4,9 @@ import type { SvgProps } from 'react-native-svg';
 
 import CameraIcon from '../../../assets/svg/camera_icon.svg';
 import GalleryIcon from '../../../assets/svg/gallery_icon.svg';
-import { AppDialogType } from '../../core/dialog/app_dialog_type';
-import type { DialogService } from '../../core/dialog/dialog_service';
 import { showModal } from '../../core/overlay/overlay_store';
 import { lightThemeData } from '../../style/light_theme';
+import { showFailureDialog } from '../shared/notice';
 import { IconRow } from './icon_row';
 import type { PhotoSource } from './photo_pick';
 
@@ -60,17 +59,14 @@ export const PHOTO_UNUSABLE_TEXT = 'Этот файл нельзя исполь�
  * everything as it was: it is logged, the user is told so, and the answer is null, as it is when the
  * user closes the dialog or cancels.
  */
-export async function pickWithSourceDialog<T>(
-  pick: (source: PhotoSource) => Promise<T | null>,
-  dialogService: DialogService,
-): Promise<T | null> {
+export async function pickWithSourceDialog<T>(pick: (source: PhotoSource) => Promise<T | null>): Promise<T | null> {
   const source = await showPhotoSourceDialog();
   if (!source) return null;
   try {
     return await pick(source);
   } catch (error) {
     console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-    void dialogService.openDialog(AppDialogType.Success, { title: PHOTO_UNUSABLE_TEXT });
+    void showFailureDialog(PHOTO_UNUSABLE_TEXT);
     return null;
   }
 }

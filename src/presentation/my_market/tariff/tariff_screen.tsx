@@ -26,7 +26,8 @@ import {
 } from '../../profile/bloc/profile_state';
 import { AppButton } from '../../widgets/app_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showMarketNotice, TARIFF_CHANGE_FAILED, TARIFFS_LOAD_FAILED, TOP_UP_FAILED } from '../market_texts';
+import { showFailureDialog } from '../../shared/notice';
+import { TARIFF_CHANGE_FAILED, TARIFFS_LOAD_FAILED, TOP_UP_FAILED } from '../market_texts';
 import { balanceNumber } from './tariff_balance';
 import { TariffItem } from './tariff_item';
 import { openTopUpLink } from './top_up_link';
@@ -93,7 +94,7 @@ export function TariffView() {
               })
               .then(() => send(new GetTariffs()));
           } else if (states.some((s) => s instanceof TariffChangeError)) {
-            void showMarketNotice(dialogService, TARIFF_CHANGE_FAILED);
+            void showFailureDialog(TARIFF_CHANGE_FAILED);
           }
         });
       },
@@ -106,9 +107,9 @@ export function TariffView() {
       const loaded = states.find((s) => s instanceof DataForBalanceAddLoaded);
       // The button waits until the payment page has opened (or failed to).
       if (loaded) {
-        if (!(await openTopUpLink(loaded.response.redirectUrl))) void showMarketNotice(dialogService, TOP_UP_FAILED);
+        if (!(await openTopUpLink(loaded.response.redirectUrl))) void showFailureDialog(TOP_UP_FAILED);
       } else if (states.some((s) => s instanceof AddBalanceError)) {
-        void showMarketNotice(dialogService, TOP_UP_FAILED);
+        void showFailureDialog(TOP_UP_FAILED);
       }
     });
   };

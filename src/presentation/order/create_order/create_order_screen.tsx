@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
-import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import type {
   CarBody,
   CarBrand,
@@ -46,6 +44,7 @@ import {
   type OrderState,
 } from '../bloc/order_state';
 import { showChoiceSheet, type ChoiceRow } from '../../widgets/choice_sheet';
+import { showFailureDialog } from '../../shared/notice';
 import { getEngineCapacity, yearTable } from './order_form_rules';
 import { showSearchOptionsBottomSheet } from './search_options_bottom_sheet';
 import { RequestDescriptionField, RequestSubmitFooter, useRequestSubmit } from '../request_form';
@@ -104,7 +103,6 @@ export function CreateOrderView({
   partTitle: string;
 }) {
   const bloc = useBloc(OrderBloc);
-  const dialogService = useDialogService();
   const [years] = useState(() => yearTable());
 
   const description = useTextEditingController();
@@ -264,11 +262,7 @@ export function CreateOrderView({
     if (bloc.orderTypes.length === 0) {
       // The kinds are asked for again; the client may press once more when they are in.
       bloc.add(new GetOrderTypeInfo());
-      // A kind that shows its title: the fixed heading of an error would say the data were wrong.
-      await dialogService.openDialog(AppDialogType.Success, {
-        title: 'Не удалось загрузить способы поиска',
-        description: 'Нажмите «Создать заявку» ещё раз.',
-      });
+      await showFailureDialog('Не удалось загрузить способы поиска', 'Нажмите «Создать заявку» ещё раз.');
       return;
     }
     const chosen = await showSearchOptionsBottomSheet(bloc.orderTypes);

@@ -7,7 +7,6 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { PHONE_PREFIX, Utils } from '../../../core/utils';
 import type { User } from '../../../data/models/user';
-import { showToast } from '../../../platform/toast';
 import { lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { Skeleton } from '../../widgets/skeleton';
@@ -29,6 +28,7 @@ import {
   type ProfileState,
 } from '../bloc/profile_state';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
+import { showNotice } from '../../shared/notice';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { NetworkPhoto } from '../../widgets/network_photo';
 import { LocalPhoto } from '../../widgets/local_photo';
@@ -36,7 +36,6 @@ import { circle, DefaultAvatar, PhotoCircle } from '../../widgets/photo_circle';
 import { ShopPhoneFields } from '../../widgets/shop_phone_fields';
 
 export const SAVE_FAILED_TEXT = 'Не удалось сохранить изменения. Попробуйте ещё раз';
-const ERROR_TOAST = { backgroundColor: '#FF5151', textColor: '#FFFFFF', fontSize: 16 };
 
 /** An optional shop phone shows the bare prefix when there is none. */
 export function getDefaultPhone(phone: string | null | undefined): string {
@@ -111,7 +110,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
         },
       });
     } else if (next instanceof ProfileEditedError) {
-      showToast(SAVE_FAILED_TEXT, ERROR_TOAST, { durationMs: 4000 });
+      showNotice(SAVE_FAILED_TEXT);
     }
   };
 
@@ -121,7 +120,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
 
   // The picked photo joins what was typed; nothing is reloaded, so no edit is lost.
   const _choosePhoto = async () => {
-    const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils), dialogService);
+    const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils));
     if (picked) setPhoto(picked);
   };
 

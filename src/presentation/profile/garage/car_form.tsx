@@ -202,7 +202,7 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
   };
 
   const getImageGallery = async () => {
-    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils), dialogService);
+    const picked = await pickWithSourceDialog((source) => pickPhoto(source, dialogService, utils));
     if (picked) setPhoto(picked);
   };
 

@@ -93,7 +93,7 @@ export function SignUpBusinessView() {
   };
 
   const choosePhoto = async () => {
-    const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils), dialogService);
+    const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils));
     if (!picked) return;
     setPhoto(picked);
     if (!bloc.isClosed) bloc.add(new GetProfileData());

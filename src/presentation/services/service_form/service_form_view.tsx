@@ -139,7 +139,7 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
   };
 
   const choosePhoto = async () => {
-    const picked = await pickWithSourceDialog((source) => pickShopPhoto(source, dialogService, utils), dialogService);
+    const picked = await pickWithSourceDialog((source) => pickShopPhoto(source, dialogService, utils));
     if (picked) setPhoto(picked);
   };
 
