@@ -4,6 +4,8 @@ import ArrowRightIcon from '../../../assets/svg/arrow_right_icon.svg';
 import type { MyOrders } from '../../data/models/order/my_orders';
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
+import { CountBadge } from '../widgets/count_badge';
+import { listCardStyle, listCardStyles } from '../widgets/list_card_styles';
 import { SliverForRefresh } from '../widgets/sliver_for_refresh';
 import { NetworkPhoto } from '../widgets/network_photo';
 
@@ -20,7 +22,7 @@ export function OrderSection({ orders, onUpdate, onOpen }: OrderSectionProps) {
   if (orders.length === 0) {
     return (
       <SliverForRefresh refreshControl={refresh} testID="orders_list">
-        <Text style={styles.empty}>У вас нет заявок</Text>
+        <Text style={listCardStyles.empty}>У вас нет заявок</Text>
       </SliverForRefresh>
     );
   }
@@ -31,7 +33,7 @@ export function OrderSection({ orders, onUpdate, onOpen }: OrderSectionProps) {
       keyExtractor={(o) => String(o.pk)}
       renderItem={({ item }) => <OrderCard order={item} onPress={() => onOpen(item)} />}
       refreshControl={refresh}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={listCardStyles.content}
       ItemSeparatorComponent={Gap}
     />
   );
@@ -67,7 +69,7 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
           />
         ) : null}
       </View>
-      <View style={styles.texts}>
+      <View style={listCardStyles.texts}>
         <Text style={styles.title} numberOfLines={2} testID="order_title">
           {title}
         </Text>
@@ -76,11 +78,7 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
           {paid ? 'Платная заявка' : 'Бесплатная заявка'}
         </Text>
       </View>
-      {order.newOffersCount > 0 ? (
-        <View style={styles.badge} testID="order_new_offers">
-          <Text style={styles.badgeText}>{order.newOffersCount}</Text>
-        </View>
-      ) : null}
+      <CountBadge count={order.newOffersCount} testID="order_new_offers" />
       <View style={styles.arrow}>
         <ArrowRightIcon width={10} height={18} />
       </View>
@@ -89,32 +87,13 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
 }
 
 const styles = StyleSheet.create({
-  empty: { ...appTextStyle(16, 500), textAlign: 'center' },
-  content: { paddingHorizontal: 16, paddingVertical: 12, paddingBottom: 88 },
   gap: { height: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 12,
-    gap: 12,
-  },
+  card: listCardStyle(12),
   carBox: { width: 50, height: 50 },
   carImage: { width: 50, height: 50, borderRadius: 8 },
-  texts: { flex: 1, gap: 2 },
   title: appTextStyle(16, 500),
   part: appTextStyle(14, 400),
   paid: appTextStyle(14, 400, AppColors.paidRequest),
   free: appTextStyle(14, 400, AppColors.text),
-  badge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: appTextStyle(14, 700, AppColors.white),
   arrow: { marginLeft: 8 },
 });

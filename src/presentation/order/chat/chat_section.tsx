@@ -5,6 +5,8 @@ import type { AcceptedOffer } from '../../../data/models/order/accepted_offer';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { formatPrice } from '../../../core/price';
+import { CountBadge } from '../../widgets/count_badge';
+import { listCardStyle, listCardStyles } from '../../widgets/list_card_styles';
 import { SliverForRefresh } from '../../widgets/sliver_for_refresh';
 import { SwipeActionRow, SwipeRowGroup } from '../../widgets/swipe_action_row';
 import { ShopAvatar } from '../widgets/shop_avatar';
@@ -25,7 +27,7 @@ export function ChatSection({ acceptedOffers, onUpdate, onOpen, onDelete }: Chat
   if (acceptedOffers.length === 0) {
     return (
       <SliverForRefresh refreshControl={refresh} testID="chats_list">
-        <Text style={styles.empty}>У вас еще нет принятых предложений</Text>
+        <Text style={listCardStyles.empty}>У вас еще нет принятых предложений</Text>
       </SliverForRefresh>
     );
   }
@@ -41,7 +43,7 @@ export function ChatSection({ acceptedOffers, onUpdate, onOpen, onDelete }: Chat
       )}
       onScrollBeginDrag={() => group.closeAll()}
       refreshControl={refresh}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={listCardStyles.content}
       ItemSeparatorComponent={Gap}
     />
   );
@@ -61,7 +63,7 @@ export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; on
       style={styles.card}
     >
       <ShopAvatar image={offer.business.image} tariffLogo={offer.business.tariffLogo} />
-      <View style={styles.texts}>
+      <View style={listCardStyles.texts}>
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1}>
             {offer.business.title}
@@ -72,11 +74,7 @@ export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; on
           <Text style={styles.part} numberOfLines={1}>
             {offer.part ?? ''}
           </Text>
-          {offer.newMessagesCount > 0 ? (
-            <View style={styles.badge} testID="chat_new_messages">
-              <Text style={styles.badgeText}>{offer.newMessagesCount}</Text>
-            </View>
-          ) : null}
+          <CountBadge count={offer.newMessagesCount} testID="chat_new_messages" />
         </View>
         <Text style={styles.price}>{formatPrice(offer.price)}</Text>
       </View>
@@ -85,30 +83,11 @@ export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; on
 }
 
 const styles = StyleSheet.create({
-  empty: { ...appTextStyle(16, 500), textAlign: 'center' },
-  content: { paddingHorizontal: 16, paddingVertical: 12, paddingBottom: 88 },
   gap: { height: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 12,
-    gap: 12,
-  },
-  texts: { flex: 1, gap: 2 },
+  card: listCardStyle(16),
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { ...appTextStyle(16, 500), flexShrink: 1 },
   date: appTextStyle(12, 300, AppColors.hint),
   part: { ...appTextStyle(14, 400, AppColors.hint), flexShrink: 1 },
   price: appTextStyle(16, 700),
-  badge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: appTextStyle(14, 700, AppColors.white),
 });
