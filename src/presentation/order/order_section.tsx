@@ -1,12 +1,12 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ArrowRightIcon from '../../../assets/svg/arrow_right_icon.svg';
 import type { MyOrders } from '../../data/models/order/my_orders';
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
 import { CountBadge } from '../widgets/count_badge';
-import { listCardStyle, listCardStyles } from '../widgets/list_card_styles';
-import { SliverForRefresh } from '../widgets/sliver_for_refresh';
+import { listCardStyles } from '../widgets/list_card_styles';
+import { CardList, ListCard } from '../widgets/card_list';
 import { NetworkPhoto } from '../widgets/network_photo';
 
 export interface OrderSectionProps {
@@ -18,23 +18,14 @@ export interface OrderSectionProps {
 
 /** "Мои заявки": the client's requests, one card each, in the server's order. */
 export function OrderSection({ orders, onUpdate, onOpen }: OrderSectionProps) {
-  const refresh = <RefreshControl refreshing={false} onRefresh={onUpdate} />;
-  if (orders.length === 0) {
-    return (
-      <SliverForRefresh refreshControl={refresh} testID="orders_list">
-        <Text style={listCardStyles.empty}>У вас нет заявок</Text>
-      </SliverForRefresh>
-    );
-  }
   return (
-    <FlatList
+    <CardList
+      items={orders}
+      onUpdate={onUpdate}
+      emptyText="У вас нет заявок"
+      renderItem={(item) => <OrderCard order={item} onPress={() => onOpen(item)} />}
+      separator={Gap}
       testID="orders_list"
-      data={orders}
-      keyExtractor={(o) => String(o.pk)}
-      renderItem={({ item }) => <OrderCard order={item} onPress={() => onOpen(item)} />}
-      refreshControl={refresh}
-      contentContainerStyle={listCardStyles.content}
-      ItemSeparatorComponent={Gap}
     />
   );
 }
@@ -52,13 +43,7 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
   const paid = order.isPaid === true;
   const title = orderTitle(order);
   return (
-    <Pressable
-      testID="order_card"
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: AppColors.splash }}
-      style={styles.card}
-    >
+    <ListCard borderRadius={12} onPress={onPress} testID="order_card">
       <View style={styles.carBox}>
         {order.carImage ? (
           <NetworkPhoto
@@ -82,13 +67,12 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
       <View style={styles.arrow}>
         <ArrowRightIcon width={10} height={18} />
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  card: listCardStyle(12),
   carBox: { width: 50, height: 50 },
   carImage: { width: 50, height: 50, borderRadius: 8 },
   title: appTextStyle(16, 500),

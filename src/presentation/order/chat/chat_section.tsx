@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AcceptedOffer } from '../../../data/models/order/accepted_offer';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { formatPrice } from '../../../core/price';
 import { CountBadge } from '../../widgets/count_badge';
-import { listCardStyle, listCardStyles } from '../../widgets/list_card_styles';
-import { SliverForRefresh } from '../../widgets/sliver_for_refresh';
+import { listCardStyles } from '../../widgets/list_card_styles';
+import { CardList, ListCard } from '../../widgets/card_list';
 import { SwipeActionRow, SwipeRowGroup } from '../../widgets/swipe_action_row';
 import { ShopAvatar } from '../widgets/shop_avatar';
 
@@ -23,28 +23,19 @@ export interface ChatSectionProps {
 /** "Чаты": the offers that became chats, one row each, in the server's order. */
 export function ChatSection({ acceptedOffers, onUpdate, onOpen, onDelete }: ChatSectionProps) {
   const [group] = useState(() => new SwipeRowGroup());
-  const refresh = <RefreshControl refreshing={false} onRefresh={onUpdate} />;
-  if (acceptedOffers.length === 0) {
-    return (
-      <SliverForRefresh refreshControl={refresh} testID="chats_list">
-        <Text style={listCardStyles.empty}>У вас еще нет принятых предложений</Text>
-      </SliverForRefresh>
-    );
-  }
   return (
-    <FlatList
-      testID="chats_list"
-      data={acceptedOffers}
-      keyExtractor={(o) => String(o.pk)}
-      renderItem={({ item }) => (
+    <CardList
+      items={acceptedOffers}
+      onUpdate={onUpdate}
+      emptyText="У вас еще нет принятых предложений"
+      renderItem={(item) => (
         <SwipeActionRow actionLabel="Удалить" onAction={() => onDelete(item)} group={group} testID="accepted_offer_row">
           <AcceptedOfferItem offer={item} onPress={() => onOpen(item)} />
         </SwipeActionRow>
       )}
+      separator={Gap}
       onScrollBeginDrag={() => group.closeAll()}
-      refreshControl={refresh}
-      contentContainerStyle={listCardStyles.content}
-      ItemSeparatorComponent={Gap}
+      testID="chats_list"
     />
   );
 }
@@ -55,13 +46,7 @@ function Gap() {
 
 export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; onPress: () => void }) {
   return (
-    <Pressable
-      testID="accepted_offer"
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: AppColors.splash }}
-      style={styles.card}
-    >
+    <ListCard borderRadius={16} onPress={onPress} testID="accepted_offer">
       <ShopAvatar image={offer.business.image} tariffLogo={offer.business.tariffLogo} />
       <View style={listCardStyles.texts}>
         <View style={styles.line}>
@@ -78,13 +63,12 @@ export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; on
         </View>
         <Text style={styles.price}>{formatPrice(offer.price)}</Text>
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
   gap: { height: 6 },
-  card: listCardStyle(16),
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { ...appTextStyle(16, 500), flexShrink: 1 },
   date: appTextStyle(12, 300, AppColors.hint),
