@@ -28,7 +28,7 @@ import {
 } from '../shared/main_bloc/main_state';
 import { AD_BANNER_HEIGHT, AdBannerWidget } from '../widgets/ad_banner_widget';
 import { Skeleton } from '../widgets/skeleton';
-import { NetworkPhoto } from '../widgets/network_photo';
+import { ProfileAvatar } from '../widgets/profile_avatar';
 
 /** The client's home tab. */
 export function MainScreen() {
@@ -79,7 +79,12 @@ export function MainView() {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <Skeleton enabled={loading} radius={24}>
-              <Avatar photo={user?.profilePhoto ?? null} />
+              <ProfileAvatar
+                photo={user?.profilePhoto ?? null}
+                style={styles.avatar}
+                testID="main_avatar_photo"
+                fallback={<ProfileIconRounded width={48} height={48} testID="main_avatar_default" />}
+              />
             </Skeleton>
             <Skeleton enabled={loading} style={styles.name}>
               <Text style={styles.nameText} numberOfLines={1} testID="main_user_name">
@@ -163,19 +168,6 @@ export function MainView() {
         </ScrollView>
       </View>
     </BlocListener>
-  );
-}
-
-/** The user's photo in a circle; the default picture when there is none or it cannot be loaded. */
-function Avatar({ photo }: { photo: string | null }) {
-  return (
-    <NetworkPhoto
-      uri={photo}
-      style={styles.avatar}
-      testID="main_avatar_photo"
-      accessibilityLabel="Фото профиля"
-      fallback={<ProfileIconRounded width={48} height={48} testID="main_avatar_default" />}
-    />
   );
 }
 

@@ -1,10 +1,12 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ArrowRightIcon from '../../../assets/svg/arrow_right_icon.svg';
 import type { MyOrders } from '../../data/models/order/my_orders';
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
-import { SliverForRefresh } from '../widgets/sliver_for_refresh';
+import { CountBadge } from '../widgets/count_badge';
+import { listCardStyles } from '../widgets/list_card_styles';
+import { CardList, ListCard } from '../widgets/card_list';
 import { NetworkPhoto } from '../widgets/network_photo';
 
 export interface OrderSectionProps {
@@ -16,23 +18,14 @@ export interface OrderSectionProps {
 
 /** "Мои заявки": the client's requests, one card each, in the server's order. */
 export function OrderSection({ orders, onUpdate, onOpen }: OrderSectionProps) {
-  const refresh = <RefreshControl refreshing={false} onRefresh={onUpdate} />;
-  if (orders.length === 0) {
-    return (
-      <SliverForRefresh refreshControl={refresh} testID="orders_list">
-        <Text style={styles.empty}>У вас нет заявок</Text>
-      </SliverForRefresh>
-    );
-  }
   return (
-    <FlatList
+    <CardList
+      items={orders}
+      onUpdate={onUpdate}
+      emptyText="У вас нет заявок"
+      renderItem={(item) => <OrderCard order={item} onPress={() => onOpen(item)} />}
+      separator={Gap}
       testID="orders_list"
-      data={orders}
-      keyExtractor={(o) => String(o.pk)}
-      renderItem={({ item }) => <OrderCard order={item} onPress={() => onOpen(item)} />}
-      refreshControl={refresh}
-      contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Gap}
     />
   );
 }
@@ -50,13 +43,7 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
   const paid = order.isPaid === true;
   const title = orderTitle(order);
   return (
-    <Pressable
-      testID="order_card"
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: AppColors.splash }}
-      style={styles.card}
-    >
+    <ListCard borderRadius={12} onPress={onPress} testID="order_card">
       <View style={styles.carBox}>
         {order.carImage ? (
           <NetworkPhoto
@@ -67,7 +54,7 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
           />
         ) : null}
       </View>
-      <View style={styles.texts}>
+      <View style={listCardStyles.texts}>
         <Text style={styles.title} numberOfLines={2} testID="order_title">
           {title}
         </Text>
@@ -76,45 +63,21 @@ export function OrderCard({ order, onPress }: { order: MyOrders; onPress: () => 
           {paid ? 'Платная заявка' : 'Бесплатная заявка'}
         </Text>
       </View>
-      {order.newOffersCount > 0 ? (
-        <View style={styles.badge} testID="order_new_offers">
-          <Text style={styles.badgeText}>{order.newOffersCount}</Text>
-        </View>
-      ) : null}
+      <CountBadge count={order.newOffersCount} testID="order_new_offers" />
       <View style={styles.arrow}>
         <ArrowRightIcon width={10} height={18} />
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { ...appTextStyle(16, 500), textAlign: 'center' },
-  content: { paddingHorizontal: 16, paddingVertical: 12, paddingBottom: 88 },
   gap: { height: 8 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 12,
-    gap: 12,
-  },
   carBox: { width: 50, height: 50 },
   carImage: { width: 50, height: 50, borderRadius: 8 },
-  texts: { flex: 1, gap: 2 },
   title: appTextStyle(16, 500),
   part: appTextStyle(14, 400),
   paid: appTextStyle(14, 400, AppColors.paidRequest),
   free: appTextStyle(14, 400, AppColors.text),
-  badge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: appTextStyle(14, 700, AppColors.white),
   arrow: { marginLeft: 8 },
 });

@@ -40,7 +40,7 @@ import {
   type ProfileState,
 } from './bloc/profile_state';
 import { MenuRow } from './widgets/menu_row';
-import { NetworkPhoto } from '../widgets/network_photo';
+import { ProfileAvatar } from '../widgets/profile_avatar';
 import { LocalPhoto } from '../widgets/local_photo';
 
 const defaultAvatar = require('../../../assets/images/profile_icon_rounded.jpg');
@@ -177,7 +177,19 @@ export function ProfileScreenView() {
                 onPress={_editProfile}
                 style={styles.header}
               >
-                <Avatar photo={photo} />
+                <ProfileAvatar
+                  photo={photo}
+                  style={styles.avatar}
+                  testID="profile_avatar_photo"
+                  fallback={
+                    <LocalPhoto
+                      source={defaultAvatar}
+                      style={styles.avatar}
+                      testID="profile_avatar_default"
+                      accessibilityLabel="Фото профиля"
+                    />
+                  }
+                />
                 <Text style={styles.name} numberOfLines={2} testID="profile_name">
                   {headerName}
                 </Text>
@@ -214,26 +226,6 @@ export function ProfileScreenView() {
         </ScrollView>
       </View>
     </BlocListener>
-  );
-}
-
-/** The account's or the shop's picture in a circle; the default picture when there is none or it fails. */
-function Avatar({ photo }: { photo: string | null }) {
-  return (
-    <NetworkPhoto
-      uri={photo}
-      style={styles.avatar}
-      testID="profile_avatar_photo"
-      accessibilityLabel="Фото профиля"
-      fallback={
-        <LocalPhoto
-          source={defaultAvatar}
-          style={styles.avatar}
-          testID="profile_avatar_default"
-          accessibilityLabel="Фото профиля"
-        />
-      }
-    />
   );
 }
 

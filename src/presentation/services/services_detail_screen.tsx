@@ -11,6 +11,7 @@ import { AppButton } from '../widgets/app_button';
 import { AppProgressIndicator } from '../widgets/app_progress_indicator';
 import { useTextEditingController } from '../widgets/controllers';
 import { CustomAppBar } from '../widgets/custom_app_bar';
+import { centredOverlayStyle } from '../widgets/overlay_styles';
 import { RegionSearchHeader } from '../widgets/region_search_header';
 import { ServiceBloc } from './bloc/service_bloc';
 import { GetRegions, SearchService } from './bloc/service_event';
@@ -159,13 +160,5 @@ const styles = StyleSheet.create({
   failed: { marginHorizontal: 16, gap: 8, paddingVertical: 8 },
   failedText: { ...appTextStyle(14, 500, AppColors.hint), textAlign: 'center' },
   empty: { ...appTextStyle(15, 500, AppColors.hint), textAlign: 'center', marginTop: 40 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlayStyle,
 });

@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import ImageErrorIcon from '../../../assets/svg/image_error_icon.svg';
 import { isWebImageUrl } from '../../core/image_url';
 import { AppColors } from '../../style/colors';
+import { centredOverlayStyle } from './overlay_styles';
 
 export interface NetworkPhotoProps {
   uri: string | null | undefined;
@@ -66,13 +67,5 @@ export function NetworkPhoto({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: centredOverlayStyle,
 });

@@ -8,6 +8,7 @@ import { AppDialogType } from '../../core/dialog/app_dialog_type';
 import { Utils } from '../../core/utils';
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
+import { redCircleStyle } from './count_badge';
 import { LocalPhoto } from './local_photo';
 import { pickPhoto } from './photo_pick';
 import { pickWithSourceDialog } from './photo_source_dialog';
@@ -112,12 +113,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 4,
     right: 4,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...redCircleStyle,
   },
   plus: {
     width: 64,

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AcceptedOffer } from '../../../data/models/order/accepted_offer';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { formatPrice } from '../../../core/price';
-import { SliverForRefresh } from '../../widgets/sliver_for_refresh';
+import { CountBadge } from '../../widgets/count_badge';
+import { listCardStyles } from '../../widgets/list_card_styles';
+import { CardList, ListCard } from '../../widgets/card_list';
 import { SwipeActionRow, SwipeRowGroup } from '../../widgets/swipe_action_row';
 import { ShopAvatar } from '../widgets/shop_avatar';
 
@@ -21,28 +23,19 @@ export interface ChatSectionProps {
 /** "Чаты": the offers that became chats, one row each, in the server's order. */
 export function ChatSection({ acceptedOffers, onUpdate, onOpen, onDelete }: ChatSectionProps) {
   const [group] = useState(() => new SwipeRowGroup());
-  const refresh = <RefreshControl refreshing={false} onRefresh={onUpdate} />;
-  if (acceptedOffers.length === 0) {
-    return (
-      <SliverForRefresh refreshControl={refresh} testID="chats_list">
-        <Text style={styles.empty}>У вас еще нет принятых предложений</Text>
-      </SliverForRefresh>
-    );
-  }
   return (
-    <FlatList
-      testID="chats_list"
-      data={acceptedOffers}
-      keyExtractor={(o) => String(o.pk)}
-      renderItem={({ item }) => (
+    <CardList
+      items={acceptedOffers}
+      onUpdate={onUpdate}
+      emptyText="У вас еще нет принятых предложений"
+      renderItem={(item) => (
         <SwipeActionRow actionLabel="Удалить" onAction={() => onDelete(item)} group={group} testID="accepted_offer_row">
           <AcceptedOfferItem offer={item} onPress={() => onOpen(item)} />
         </SwipeActionRow>
       )}
+      separator={Gap}
       onScrollBeginDrag={() => group.closeAll()}
-      refreshControl={refresh}
-      contentContainerStyle={styles.content}
-      ItemSeparatorComponent={Gap}
+      testID="chats_list"
     />
   );
 }
@@ -53,15 +46,9 @@ function Gap() {
 
 export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; onPress: () => void }) {
   return (
-    <Pressable
-      testID="accepted_offer"
-      accessibilityRole="button"
-      onPress={onPress}
-      android_ripple={{ color: AppColors.splash }}
-      style={styles.card}
-    >
+    <ListCard borderRadius={16} onPress={onPress} testID="accepted_offer">
       <ShopAvatar image={offer.business.image} tariffLogo={offer.business.tariffLogo} />
-      <View style={styles.texts}>
+      <View style={listCardStyles.texts}>
         <View style={styles.line}>
           <Text style={styles.title} numberOfLines={1}>
             {offer.business.title}
@@ -72,43 +59,19 @@ export function AcceptedOfferItem({ offer, onPress }: { offer: AcceptedOffer; on
           <Text style={styles.part} numberOfLines={1}>
             {offer.part ?? ''}
           </Text>
-          {offer.newMessagesCount > 0 ? (
-            <View style={styles.badge} testID="chat_new_messages">
-              <Text style={styles.badgeText}>{offer.newMessagesCount}</Text>
-            </View>
-          ) : null}
+          <CountBadge count={offer.newMessagesCount} testID="chat_new_messages" />
         </View>
         <Text style={styles.price}>{formatPrice(offer.price)}</Text>
       </View>
-    </Pressable>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { ...appTextStyle(16, 500), textAlign: 'center' },
-  content: { paddingHorizontal: 16, paddingVertical: 12, paddingBottom: 88 },
   gap: { height: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 12,
-    gap: 12,
-  },
-  texts: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { ...appTextStyle(16, 500), flexShrink: 1 },
   date: appTextStyle(12, 300, AppColors.hint),
   part: { ...appTextStyle(14, 400, AppColors.hint), flexShrink: 1 },
   price: appTextStyle(16, 700),
-  badge: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: appTextStyle(14, 700, AppColors.white),
 });

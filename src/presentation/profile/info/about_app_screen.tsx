@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useInfoRepository, useUserRepository } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
@@ -11,7 +11,7 @@ import { MainBloc } from '../../shared/main_bloc/main_bloc';
 import { GetAboutApp } from '../../shared/main_bloc/main_event';
 import { AboutAppError, AboutAppLoaded, AboutAppLoading, type MainState } from '../../shared/main_bloc/main_state';
 import { openExternalLink } from '../../shared/external_link';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { MenuPage } from '../widgets/menu_page';
 import { MenuRow } from '../widgets/menu_row';
 
 /** What the application is, with its two policy documents. */
@@ -48,24 +48,19 @@ export function AboutAppView() {
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
-      <View style={styles.page} testID="about_app_screen">
-        <CustomAppBar text="О приложении" centerTitle />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>О приложении</Text>
-          <Text style={styles.description} testID="about_app_description">
-            {aboutApp?.description ?? ''}
-          </Text>
-          <MenuRow title="Политика конфиденциальности" onPress={() => open(aboutApp?.privacyPolicy)} />
-          <MenuRow title="Политика обработки данных" onPress={() => open(aboutApp?.dataProcessingPolicy)} />
-        </ScrollView>
-      </View>
+      <MenuPage title="О приложении" testID="about_app_screen">
+        <Text style={styles.heading}>О приложении</Text>
+        <Text style={styles.description} testID="about_app_description">
+          {aboutApp?.description ?? ''}
+        </Text>
+        <MenuRow title="Политика конфиденциальности" onPress={() => open(aboutApp?.privacyPolicy)} />
+        <MenuRow title="Политика обработки данных" onPress={() => open(aboutApp?.dataProcessingPolicy)} />
+      </MenuPage>
     </BlocListener>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
-  content: { padding: 16, gap: 12 },
   heading: { ...lightThemeData.textTheme.titleLarge },
   description: { ...appTextStyle(17, 400, AppColors.hint), marginBottom: 12 },
 });

@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ChangePasswordIcon from '../../../../assets/svg/change_password_rounded_icon.svg';
 import DeleteAccountIcon from '../../../../assets/svg/delete_account_rounded_icon.svg';
@@ -11,14 +10,13 @@ import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
 import type { User } from '../../../data/models/user';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
-import { lightThemeData } from '../../../style/light_theme';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { LoggedOut } from '../../auth/bloc/auth_event';
 import { CodeConfirmationType } from '../../auth/bloc/code_confirmation_type';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { DeleteUser } from '../bloc/profile_event';
 import { ProfileError, UserDeleted, type ProfileState } from '../bloc/profile_state';
+import { MenuPage } from '../widgets/menu_page';
 import { MenuRow } from '../widgets/menu_row';
 import { hideNotice, showNotice } from '../../shared/notice';
 
@@ -81,26 +79,18 @@ export function SecurityScreenView({ user }: SecurityScreenProps) {
 
   return (
     <BlocListener bloc={profileBloc} listener={onState}>
-      <View style={styles.page} testID="security_screen">
-        <CustomAppBar text="Безопасность" centerTitle />
-        <ScrollView contentContainerStyle={styles.content}>
-          <MenuRow
-            title="Смена пароля"
-            icon={ChangePasswordIcon}
-            onPress={() => confirm('Вы уверены что хотите хотите поменять пароль?', _resetPassword)}
-          />
-          <MenuRow
-            title="Удаление аккаунта"
-            icon={DeleteAccountIcon}
-            onPress={() => confirm('Вы уверены что хотите хотите удалить аккаунт? Все данные будут утеряны!', _quit)}
-          />
-        </ScrollView>
-      </View>
+      <MenuPage title="Безопасность" testID="security_screen">
+        <MenuRow
+          title="Смена пароля"
+          icon={ChangePasswordIcon}
+          onPress={() => confirm('Вы уверены что хотите хотите поменять пароль?', _resetPassword)}
+        />
+        <MenuRow
+          title="Удаление аккаунта"
+          icon={DeleteAccountIcon}
+          onPress={() => confirm('Вы уверены что хотите хотите удалить аккаунт? Все данные будут утеряны!', _quit)}
+        />
+      </MenuPage>
     </BlocListener>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
-  content: { padding: 16, gap: 12 },
-});
