@@ -1,9 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type FC } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import ArrowRightIcon from '../../../assets/svg/arrow_right_icon.svg';
 import CommonPartsIcon from '../../../assets/svg/common_parts_rounded_icon.svg';
 import MyGarageIcon from '../../../assets/svg/my_garage_icon.svg';
 import ServisIcon from '../../../assets/svg/servis_icon.svg';
@@ -12,9 +11,9 @@ import TariffIcon from '../../../assets/svg/tariff_icon.svg';
 import type { RouteWithoutParams } from '../../router/app_route_params';
 import { AppRouter } from '../../router/app_router';
 import { AppRoutes } from '../../router/app_routes';
-import { AppColors } from '../../style/colors';
-import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { lightThemeData } from '../../style/light_theme';
 import { CustomAppBar } from '../widgets/custom_app_bar';
+import { MenuRow } from '../widgets/menu_row';
 
 interface MarketRow {
   title: string;
@@ -42,21 +41,14 @@ export function MyMarketView() {
     <View style={styles.page} testID="my_market_screen">
       <CustomAppBar text="Мой магазин" centerTitle />
       <ScrollView contentContainerStyle={styles.list}>
-        {ROWS.map(({ title, icon: Icon, route }) => (
-          <Pressable
+        {ROWS.map(({ title, icon, route }) => (
+          <MenuRow
             key={title}
-            accessibilityRole="button"
-            accessibilityLabel={title}
+            title={title}
+            icon={icon}
+            numberOfLines={1}
             onPress={() => void AppRouter.route(navigation, route)}
-            android_ripple={{ color: AppColors.splash }}
-            style={styles.card}
-          >
-            <Icon width={40} height={40} />
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-            <ArrowRightIcon width={10} height={18} />
-          </Pressable>
+          />
         ))}
       </ScrollView>
     </View>
@@ -66,14 +58,4 @@ export function MyMarketView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   list: { padding: 16, gap: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: lightThemeData.colors.card,
-  },
-  title: { ...appTextStyle(16, 500), flex: 1 },
 });

@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BlocListener, useBloc, useBlocState } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { AppRouter } from '../../../router/app_router';
-import { lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { AppButton } from '../../widgets/app_button';
 import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
+import { FormPage } from '../../widgets/form_page';
 import { useDialogService } from '../../../app/repositories_scope';
 import { navigatorKey } from '../../../router/navigator_key';
 import { AuthBloc } from '../bloc/auth_bloc';
@@ -88,43 +87,36 @@ export function CreatePasswordScreen({ phoneNumber }: CreatePasswordScreenProps)
         }
       }}
     >
-      <View style={styles.page}>
-        <CustomAppBar text="Пароль" isTitle />
-        <DismissKeyboard>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <AppForm controller={form}>
-              <AppTextField
-                controller={passwordController}
-                keyboardType="default"
-                labelText="Введите новый пароль"
-                testID="new_password"
-                validator={Validation.passwordValidator}
-              />
-              <View style={styles.gap} />
-              <AppTextField
-                controller={rePasswordController}
-                keyboardType="default"
-                labelText="Повторите пароль"
-                testID="re_new_password"
-                validator={Validation.notEmptyFieldValidator}
-              />
-            </AppForm>
-            <View style={styles.gap} />
-            <AppButton
-              title="Сохранить"
-              height={56}
-              onPress={_createPassword}
-              isLoading={state instanceof ResetPasswordProcess}
-            />
-          </ScrollView>
-        </DismissKeyboard>
-      </View>
+      <FormPage appBar={<CustomAppBar text="Пароль" isTitle />}>
+        <AppForm controller={form}>
+          <AppTextField
+            controller={passwordController}
+            keyboardType="default"
+            labelText="Введите новый пароль"
+            testID="new_password"
+            validator={Validation.passwordValidator}
+          />
+          <View style={styles.gap} />
+          <AppTextField
+            controller={rePasswordController}
+            keyboardType="default"
+            labelText="Повторите пароль"
+            testID="re_new_password"
+            validator={Validation.notEmptyFieldValidator}
+          />
+        </AppForm>
+        <View style={styles.gap} />
+        <AppButton
+          title="Сохранить"
+          height={56}
+          onPress={_createPassword}
+          isLoading={state instanceof ResetPasswordProcess}
+        />
+      </FormPage>
     </BlocListener>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
-  content: { paddingHorizontal: 16, paddingVertical: 24 },
   gap: { height: 16 },
 });

@@ -1,14 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import ArrowRightIcon from '../../../../assets/svg/arrow_right_icon.svg';
 import { BlocListener, useBloc } from '../../../core/bloc';
 import type { CarCategory } from '../../../data/models/car';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
-import { AppColors } from '../../../style/colors';
-import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { lightThemeData } from '../../../style/light_theme';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { GetCarCategories, GetTariffs } from '../../profile/bloc/profile_event';
 import {
@@ -22,6 +20,7 @@ import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { subscriptionLimit } from '../subscription_choice';
 import { ListLoadFailed } from '../subscription_list';
+import { MenuRow } from '../../widgets/menu_row';
 import { NetworkPhoto } from '../../widgets/network_photo';
 
 /** The vehicle categories; a category opens its brand check list with the tariff's brand limit. */
@@ -82,37 +81,25 @@ export function CarSubcategoriesView() {
 
 function CategoryCard({ category, onPress }: { category: CarCategory; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={category.title}
+    <MenuRow
+      title={category.title}
+      // The title beside it names the picture.
+      leading={
+        category.icon ? (
+          <NetworkPhoto uri={category.icon} style={styles.icon} contentFit="contain" fallback={null} />
+        ) : null
+      }
+      numberOfLines={1}
       onPress={onPress}
-      android_ripple={{ color: AppColors.splash }}
       style={styles.card}
-    >
-      {/* The title beside it names the picture. */}
-      {category.icon ? (
-        <NetworkPhoto uri={category.icon} style={styles.icon} contentFit="contain" fallback={null} />
-      ) : null}
-      <Text style={styles.title} numberOfLines={1}>
-        {category.title}
-      </Text>
-      <ArrowRightIcon width={10} height={18} />
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   list: { padding: 16, gap: 10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    backgroundColor: lightThemeData.colors.card,
-  },
+  // Lower than the menu's rows: the row is held at 56 whatever the picture.
+  card: { minHeight: 56, paddingVertical: 0 },
   icon: { width: 30, height: 30 },
-  title: { ...appTextStyle(16, 500), flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import DeleteRoundedIcon from '../../../../assets/svg/delete_rounded_icon.svg';
@@ -10,11 +10,11 @@ import { LoadingOverlay } from '../../../core/overlay/loading_overlay';
 import type { MyCars } from '../../../data/models/car/my_cars';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
-import { AppColors } from '../../../style/colors';
 import { lightThemeData } from '../../../style/light_theme';
 import { AppButton } from '../../widgets/app_button';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { IconRow } from '../../widgets/icon_row';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { DeleteCar, GetMyCars } from '../bloc/profile_event';
 import {
@@ -126,31 +126,25 @@ export function MyGarageView() {
   );
 }
 
+const CAR_CHOICES = [
+  { choice: 'edit', label: 'Редактировать', Icon: EditRoundedIcon },
+  { choice: 'delete', label: 'Удалить', Icon: DeleteRoundedIcon },
+] as const;
+
 function CarMenu({ onChoose }: { onChoose: (choice: 'edit' | 'delete') => void }) {
   return (
     <View style={styles.menu} testID="garage_car_menu">
-      <MenuRow
-        title="Редактировать"
-        icon={<EditRoundedIcon width={40} height={40} />}
-        onPress={() => onChoose('edit')}
-      />
-      <MenuRow title="Удалить" icon={<DeleteRoundedIcon width={40} height={40} />} onPress={() => onChoose('delete')} />
+      {CAR_CHOICES.map(({ choice, label, Icon }) => (
+        <IconRow
+          key={choice}
+          label={label}
+          icon={<Icon width={40} height={40} />}
+          onPress={() => onChoose(choice)}
+          style={styles.menuRow}
+          labelStyle={lightThemeData.textTheme.titleMedium}
+        />
+      ))}
     </View>
-  );
-}
-
-function MenuRow({ title, icon, onPress }: { title: string; icon: ReactNode; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      android_ripple={{ color: AppColors.splash }}
-      onPress={onPress}
-      style={styles.menuRow}
-    >
-      {icon}
-      <Text style={lightThemeData.textTheme.titleMedium}>{title}</Text>
-    </Pressable>
   );
 }
 

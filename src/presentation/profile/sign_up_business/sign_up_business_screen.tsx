@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
@@ -7,7 +7,7 @@ import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import { PHONE_PREFIX, Utils } from '../../../core/utils';
 import type { User } from '../../../data/models/user';
 import { AppColors } from '../../../style/colors';
-import { appTextStyle, lightThemeData } from '../../../style/light_theme';
+import { appTextStyle } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AppInit } from '../../auth/bloc/auth_event';
@@ -17,7 +17,7 @@ import { AppForm, useFormController } from '../../widgets/app_form';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
+import { FormPage } from '../../widgets/form_page';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { useProfileBlocFactory } from '../bloc/profile_bloc_factory';
 import { BusinessCreate, GetProfileData } from '../bloc/profile_event';
@@ -123,72 +123,67 @@ export function SignUpBusinessView() {
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
-      <View style={styles.page} testID="sign_up_business_screen">
-        <CustomAppBar text="Регистрация как бизнес" />
-        <DismissKeyboard>
-          <ScrollView
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => bloc.add(new GetProfileData())} />}
-          >
-            <Skeleton enabled={loading} radius={12}>
-              <AppForm controller={form}>
-                <PhotoCircle
-                  label="Загрузить фото*"
-                  onPick={() => void choosePhoto()}
-                  testID="business_upload_photo"
-                  note={photo === null ? 'Фото обязательное поле' : null}
-                >
-                  {photo ? (
-                    <LocalPhoto
-                      source={photo}
-                      style={styles.photo}
-                      testID="business_photo"
-                      accessibilityLabel="Фото магазина"
-                    />
-                  ) : user?.profilePhoto ? null : (
-                    <DefaultAvatar size={80} testID="business_default_avatar" accessibilityLabel="" />
-                  )}
-                </PhotoCircle>
+      <FormPage
+        appBar={<CustomAppBar text="Регистрация как бизнес" />}
+        testID="sign_up_business_screen"
+        contentStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => bloc.add(new GetProfileData())} />}
+      >
+        <Skeleton enabled={loading} radius={12}>
+          <AppForm controller={form}>
+            <PhotoCircle
+              label="Загрузить фото*"
+              onPick={() => void choosePhoto()}
+              testID="business_upload_photo"
+              note={photo === null ? 'Фото обязательное поле' : null}
+            >
+              {photo ? (
+                <LocalPhoto
+                  source={photo}
+                  style={styles.photo}
+                  testID="business_photo"
+                  accessibilityLabel="Фото магазина"
+                />
+              ) : user?.profilePhoto ? null : (
+                <DefaultAvatar size={80} testID="business_default_avatar" accessibilityLabel="" />
+              )}
+            </PhotoCircle>
 
-                <View style={styles.fields}>
-                  <AppTextField
-                    controller={shopName}
-                    keyboardType="default"
-                    labelText="Название магазина*"
-                    validator={Validation.notEmptyFieldValidator}
-                    testID="business_title"
-                  />
-                  <AppTextField
-                    controller={address}
-                    keyboardType="default"
-                    labelText="Адрес*"
-                    validator={Validation.notEmptyFieldValidator}
-                    testID="business_address"
-                  />
-                  <ShopPhoneFields
-                    first={firstPhone}
-                    second={secondPhone}
-                    third={thirdPhone}
-                    whatsApp={whatsApp}
-                    testIDPrefix="business"
-                    messengersTitle="Cоц сети"
-                  />
-                  <Text style={styles.note}>Введите номер на который регистрирован WhatsApp</Text>
-                </View>
+            <View style={styles.fields}>
+              <AppTextField
+                controller={shopName}
+                keyboardType="default"
+                labelText="Название магазина*"
+                validator={Validation.notEmptyFieldValidator}
+                testID="business_title"
+              />
+              <AppTextField
+                controller={address}
+                keyboardType="default"
+                labelText="Адрес*"
+                validator={Validation.notEmptyFieldValidator}
+                testID="business_address"
+              />
+              <ShopPhoneFields
+                first={firstPhone}
+                second={secondPhone}
+                third={thirdPhone}
+                whatsApp={whatsApp}
+                testIDPrefix="business"
+                messengersTitle="Cоц сети"
+              />
+              <Text style={styles.note}>Введите номер на который регистрирован WhatsApp</Text>
+            </View>
 
-                <FormSaveButton onPress={canSave ? save : undefined} isLoading={busy} testID="business_save" />
-              </AppForm>
-            </Skeleton>
-          </ScrollView>
-        </DismissKeyboard>
-      </View>
+            <FormSaveButton onPress={canSave ? save : undefined} isLoading={busy} testID="business_save" />
+          </AppForm>
+        </Skeleton>
+      </FormPage>
     </BlocListener>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   content: { padding: 16, paddingBottom: 32 },
   photo: circle(120),
   fields: { gap: 12, marginTop: 16 },

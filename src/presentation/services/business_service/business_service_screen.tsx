@@ -1,7 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState, type FC } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import { useContext, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import DeleteIcon from '../../../../assets/svg/delete_rounded_icon.svg';
 import EditIcon from '../../../../assets/svg/edit_rounded_icon.svg';
@@ -17,6 +16,7 @@ import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { AppButton } from '../../widgets/app_button';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { IconRow } from '../../widgets/icon_row';
 import { ServiceBloc } from '../bloc/service_bloc';
 import { DeleteService, GetBusinessService } from '../bloc/service_event';
 import { BusinessServiceDetailLoaded, ServiceDeleted, type ServiceState } from '../bloc/service_state';
@@ -111,15 +111,23 @@ export function BusinessServiceCard({ service, onEdit }: { service: ServiceDetai
   const openActions = () =>
     void showBottomSheet<void>((close) => (
       <View testID="service_actions" style={styles.sheet}>
-        <ActionRow
-          icon={EditIcon}
-          title="Редактировать"
+        <IconRow
+          icon={<EditIcon width={28} height={28} />}
+          label="Редактировать"
           onPress={() => {
             close();
             onEdit();
           }}
+          style={styles.row}
+          labelStyle={lightThemeData.textTheme.titleMedium}
         />
-        <ActionRow icon={DeleteIcon} title="Удалить" onPress={confirmDelete} />
+        <IconRow
+          icon={<DeleteIcon width={28} height={28} />}
+          label="Удалить"
+          onPress={confirmDelete}
+          style={styles.row}
+          labelStyle={lightThemeData.textTheme.titleMedium}
+        />
       </View>
     ));
 
@@ -135,21 +143,6 @@ export function BusinessServiceCard({ service, onEdit }: { service: ServiceDetai
         />
       </View>
     </ShopCardBody>
-  );
-}
-
-function ActionRow({ icon: Icon, title, onPress }: { icon: FC<SvgProps>; title: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      android_ripple={{ color: AppColors.splash }}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Icon width={28} height={28} />
-      <Text style={lightThemeData.textTheme.titleMedium}>{title}</Text>
-    </Pressable>
   );
 }
 
