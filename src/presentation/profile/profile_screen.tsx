@@ -39,7 +39,7 @@ import {
   ProfileLoading,
   type ProfileState,
 } from './bloc/profile_state';
-import { MenuRow } from './widgets/menu_row';
+import { MenuRow } from '../widgets/menu_row';
 import { ProfileAvatar } from '../widgets/profile_avatar';
 import { LocalPhoto } from '../widgets/local_photo';
 

@@ -12,7 +12,7 @@ import { GetAboutApp } from '../../shared/main_bloc/main_event';
 import { AboutAppError, AboutAppLoaded, AboutAppLoading, type MainState } from '../../shared/main_bloc/main_state';
 import { openExternalLink } from '../../shared/external_link';
 import { MenuPage } from '../widgets/menu_page';
-import { MenuRow } from '../widgets/menu_row';
+import { MenuRow } from '../../widgets/menu_row';
 
 /** What the application is, with its two policy documents. */
 export function AboutAppScreen() {

@@ -17,7 +17,7 @@ import { ProfileBloc } from '../bloc/profile_bloc';
 import { DeleteUser } from '../bloc/profile_event';
 import { ProfileError, UserDeleted, type ProfileState } from '../bloc/profile_state';
 import { MenuPage } from '../widgets/menu_page';
-import { MenuRow } from '../widgets/menu_row';
+import { MenuRow } from '../../widgets/menu_row';
 import { hideNotice, showNotice } from '../../shared/notice';
 
 export const DELETE_FAILED_TEXT = 'Не удалось удалить аккаунт. Попробуйте ещё раз';
