@@ -88,6 +88,19 @@ async function fillNewCar(page: Page, form: Locator): Promise<void> {
   await choose(page, form.getByTestId('car_body'), 'sheet_body', 'Кроссовер');
 }
 
+/** The first car's new oil-change form with its three texts typed (no date). */
+async function openFilledOilChange(page: Page): Promise<Locator> {
+  const garage = await openGarage(page);
+  await garage.getByTestId('garage_car_1').getByRole('button', { name: 'Тех.Книжка' }).tap();
+  await top(page, 'tech_book_screen').getByRole('button', { name: 'Замена масла' }).tap();
+  await top(page, 'oil_change_screen').getByRole('button', { name: 'Добавить запись' }).tap();
+  const form = top(page, 'create_oil_change_screen');
+  await typeInto(page, form.getByTestId('oil_change_title'), 'Liqui Moly');
+  await typeInto(page, form.getByTestId('oil_change_current_mileage'), '93900');
+  await typeInto(page, form.getByTestId('oil_change_next_replacement'), '101400');
+  return form;
+}
+
 test('the garage: a car is created with a photo and its texts as typed, changed, and deleted with one tap', async ({
   page,
   api,
@@ -243,14 +256,7 @@ test('the tech book: an oil change is added with the wheel date picker and delet
 });
 
 test('an oil change saved without a date sends its date as ""', async ({ page, api }) => {
-  const garage = await openGarage(page);
-  await garage.getByTestId('garage_car_1').getByRole('button', { name: 'Тех.Книжка' }).tap();
-  await top(page, 'tech_book_screen').getByRole('button', { name: 'Замена масла' }).tap();
-  await top(page, 'oil_change_screen').getByRole('button', { name: 'Добавить запись' }).tap();
-  const form = top(page, 'create_oil_change_screen');
-  await typeInto(page, form.getByTestId('oil_change_title'), 'Liqui Moly');
-  await typeInto(page, form.getByTestId('oil_change_current_mileage'), '93900');
-  await typeInto(page, form.getByTestId('oil_change_next_replacement'), '101400');
+  const form = await openFilledOilChange(page);
   await form.getByRole('button', { name: 'Сохранить' }).tap();
   // The stand-in server keeps no record without a date; the user is told.
   await closeDialog(page, 'Неправильный формат date');
@@ -337,14 +343,7 @@ const saveCases: SaveCase[] = [
     method: 'POST',
     path: '/car/1/oil_change/',
     open: async (page) => {
-      const garage = await openGarage(page);
-      await garage.getByTestId('garage_car_1').getByRole('button', { name: 'Тех.Книжка' }).tap();
-      await top(page, 'tech_book_screen').getByRole('button', { name: 'Замена масла' }).tap();
-      await top(page, 'oil_change_screen').getByRole('button', { name: 'Добавить запись' }).tap();
-      const form = top(page, 'create_oil_change_screen');
-      await typeInto(page, form.getByTestId('oil_change_title'), 'Liqui Moly');
-      await typeInto(page, form.getByTestId('oil_change_current_mileage'), '93900');
-      await typeInto(page, form.getByTestId('oil_change_next_replacement'), '101400');
+      const form = await openFilledOilChange(page);
       await form.getByTestId('oil_change_date').tap();
       await page.getByTestId('date_sheet').getByRole('button', { name: 'Подтвердить' }).tap();
       return form;
