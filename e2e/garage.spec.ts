@@ -285,7 +285,14 @@ test('consumables: prices in сом, a new one sent as typed', async ({ page, ap
   const save = form.getByRole('button', { name: 'Сохранить' });
   await typeInto(page, form.getByTestId('consumable_title'), 'Антифриз G12');
   await expect(save).toBeDisabled();
-  await typeInto(page, form.getByTestId('consumable_price'), '1500');
+  // The price keypad has digits alone: letters and a point typed on a keyboard are not taken.
+  const price = form.getByTestId('consumable_price');
+  await typeInto(page, price, 'сто');
+  await expect(price).toHaveValue('');
+  await expect(save).toBeDisabled();
+  await typeInto(page, price, '1500.5');
+  await expect(price).toHaveValue('15005');
+  await typeInto(page, price, '1500', { replace: true });
   await save.tap();
   await closeDialog(page, 'Заметка успешно добавлена');
 
@@ -293,6 +300,31 @@ test('consumables: prices in сом, a new one sent as typed', async ({ page, ap
   expect(sent.body).toEqual({ title: 'Антифриз G12', price: '1500' });
   await expect(log.getByTestId('consumable_8')).toContainText('1500 сом');
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a car without a drive: "Сохранить" can be pressed, and goes out once a drive is chosen', async ({
+  page,
+  api,
+}) => {
+  const garage = await openGarage(page);
+  await garage.getByTestId('garage_car_3').getByRole('button', { name: 'Редактировать' }).tap();
+  await page.getByTestId('garage_car_menu').getByRole('button', { name: 'Редактировать' }).tap();
+  const edit = top(page, 'edit_car_screen');
+  await expect(edit.getByTestId('car_year')).toHaveValue('2021');
+  await expect(edit.getByRole('button', { name: 'Привод *', exact: true })).toBeVisible();
+  const save = edit.getByRole('button', { name: 'Сохранить' });
+  await expect(save).toBeEnabled();
+  await save.tap();
+  // Nothing went out: the form stays, with no dialog over it.
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+  await expect(edit).toBeVisible();
+  expect(await api.journal({ method: 'PUT', path: '/car/3/' })).toEqual([]);
+
+  await choose(page, edit.getByTestId('car_drive'), 'sheet_drive', 'Задний');
+  await save.tap();
+  await closeDialog(page, 'Машина успешно обновлена');
+  const [update] = await api.journal({ method: 'PUT', path: '/car/3/' });
+  expect(textFields(update)).toContainEqual(['drive', '2']);
 });
 
 interface SaveCase {

@@ -243,20 +243,20 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
   };
 
   const { body, brand, category, drive, engine, model, transmission } = chosen;
-  const canSave =
-    !carLoading &&
+  const allChosen =
     body !== null &&
     brand !== null &&
     category !== null &&
     drive !== null &&
     engine !== null &&
     model !== null &&
-    transmission !== null &&
-    yearText !== '' &&
-    volumeText !== '';
+    transmission !== null;
+  // A new car waits for every choice and both texts. A change can always be pressed, but goes out
+  // only with all seven choices (a new category clears brand and model; some cars have no drive).
+  const canSave = editing || (allChosen && yearText !== '' && volumeText !== '');
 
   const save = () => {
-    if (!canSave || savingNow.current || bloc.isClosed) return;
+    if (!canSave || !allChosen || savingNow.current || bloc.isClosed) return;
     const values = {
       image: photo,
       bodyId: body.pk,

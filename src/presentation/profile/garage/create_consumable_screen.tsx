@@ -2,6 +2,7 @@ import { BlocProvider } from '../../../core/bloc';
 import type { MyCars } from '../../../data/models/car/my_cars';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
+import { digitsOnly } from '../../widgets/number_input';
 import { CreateConsumable } from '../bloc/profile_event';
 import { ConsumableCreated, ConsumableCreating, ConsumableError } from '../bloc/profile_state';
 import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
@@ -51,7 +52,8 @@ export function CreateConsumableView({ myCar }: { myCar: MyCars }) {
       <AppTextField
         controller={price}
         labelText="Цена"
-        keyboardType="numeric"
+        keyboardType="number-pad"
+        inputFormatters={[digitsOnly]}
         textInputAction="next"
         testID="consumable_price"
       />
