@@ -83,8 +83,8 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
   const [toFill, setToFill] = useState<{ user: User } | null>(null);
 
   // Runs after the fields of a freshly shown form have started (a phone field sets its bare prefix
-  // when it starts), so the loaded numbers land on top of that.
-  // Only the texts: a picked photo stays through every reload until it is saved.
+  // when it starts), so the loaded numbers land on top of that. Only the texts: a picked photo
+  // stays through every reload until it is saved.
   useEffect(() => {
     if (!toFill) return;
     const { user: fresh } = toFill;
