@@ -176,7 +176,7 @@ async function openEditProfile(page: Page): Promise<Locator> {
 const textParts = (parts: { name: string; value: string; filename?: string }[]) =>
   parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.value]);
 
-test('a client edits the name and photo; the typed name survives the photo pick', async ({
+test('a photo pick reloads the profile: the typed name gives way to the stored one, the photo stays and is saved', async ({
   page,
   api,
   consoleErrors,
@@ -186,31 +186,62 @@ test('a client edits the name and photo; the typed name survives the photo pick'
   const nameField = screen.getByTestId('edit_profile_name');
   await expect(nameField).toHaveValue(CLIENT_NAME);
   await expect(screen.getByTestId('edit_profile_phone')).toHaveValue(CLIENT.phone);
+  await expect(screen.getByTestId('edit_profile_stored_photo')).toBeVisible();
 
   await typeInto(nameField, 'Айбек Садыров-Уулу');
+  await expect(nameField).toHaveValue('Айбек Садыров-Уулу');
+  await api.clearJournal();
   const chooser = page.waitForEvent('filechooser');
   await screen.getByRole('button', { name: 'Загрузить фото' }).tap();
   await page.getByTestId('photo_source_dialog').getByRole('button', { name: 'Галерея' }).tap();
   await (await chooser).setFiles(PHOTO);
-  await expect(screen.getByTestId('edit_profile_picked_photo')).toBeVisible();
-  await expect(nameField).toHaveValue('Айбек Садыров-Уулу');
 
-  await api.clearJournal();
+  await expect(nameField).toHaveValue(CLIENT_NAME);
+  await expect(screen.getByTestId('edit_profile_picked_photo')).toBeVisible();
+  await expect(screen.getByTestId('edit_profile_stored_photo')).toHaveCount(0);
+  await expect(screen.getByTestId('skeleton')).toHaveCount(0);
+  expect(await api.journal({ method: 'GET', path: '/users/profile/' })).toHaveLength(1);
+
   await screen.getByRole('button', { name: 'Сохранить' }).tap();
   const done = dialog(page, 'Успешно изменено');
   await expect(done).toBeVisible();
 
   const [sent] = await api.journal({ method: 'PUT', path: '/users/profile/' });
   expect(textParts(sent.parts)).toEqual([
-    ['name', 'Айбек Садыров-Уулу'],
+    ['name', CLIENT_NAME],
     ['phone_number', CLIENT.phone],
   ]);
-  expect(sent.parts.filter((p) => p.filename !== undefined).map((p) => p.name)).toEqual(['profile_photo']);
+  const files = sent.parts.filter((p) => p.filename !== undefined);
+  expect(files.map((p) => p.name)).toEqual(['profile_photo']);
+  expect(Buffer.from(files[0].value, 'base64').subarray(0, 2).toString('hex')).toBe('ffd8');
 
   await done.getByRole('button', { name: 'Хорошо' }).tap();
   await expect(screen).toHaveCount(0);
-  await expect(profile(page).getByTestId('profile_name')).toHaveText('Айбек Садыров-Уулу');
+  await expect(profile(page).getByTestId('profile_name')).toHaveText(CLIENT_NAME);
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('closing the photo source dialog keeps the typed name and reloads nothing', async ({ page, api }) => {
+  await openProfile(page, CLIENT);
+  const screen = await openEditProfile(page);
+  const nameField = screen.getByTestId('edit_profile_name');
+  await expect(nameField).toHaveValue(CLIENT_NAME);
+  await typeInto(nameField, 'Айбек Садыров-Уулу');
+  await api.clearJournal();
+
+  await screen.getByRole('button', { name: 'Загрузить фото' }).tap();
+  const sources = page.getByTestId('photo_source_dialog');
+  await expect(sources).toBeVisible();
+  await page
+    .getByTestId('modal_barrier')
+    .last()
+    .tap({ position: { x: 10, y: 10 } });
+  await expect(sources).toHaveCount(0);
+
+  await expect(nameField).toHaveValue('Айбек Садыров-Уулу');
+  await expect(screen.getByTestId('edit_profile_picked_photo')).toHaveCount(0);
+  await expect(screen.getByTestId('edit_profile_stored_photo')).toBeVisible();
+  expect(await api.journal({ method: 'GET', path: '/users/profile/' })).toEqual([]);
 });
 
 test('an empty name is sent as it stands; a refusal is told and the form stays', async ({ page, api }) => {

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { AuthRepositoryToken } from '../../../app/tokens';
 import { DialogService } from '../../../core/dialog/dialog_service';
-import { flush, renderWithOverlay } from '../../../core/overlay/testing';
+import { flush, pressBarrier, renderWithOverlay } from '../../../core/overlay/testing';
 import { Provider } from '../../../core/provider';
 import { User } from '../../../data/models/user';
 import { UserRepository, type UpdateUserParams } from '../../../data/repositories/user_repository';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
+import { PHOTO_UNUSABLE_TEXT } from '../../widgets/photo_source_dialog';
 import { showToast } from '../../../platform/toast';
 import { EditProfileScreen, SAVE_FAILED_TEXT } from './edit_profile_screen';
 
@@ -36,6 +38,17 @@ const shopOwner = User.fromJson({
     balance: '3250.00',
     types_of_purchase_requests: null,
   },
+  fcm_token: null,
+  has_new_notifications: false,
+});
+
+const client = User.fromJson({
+  pk: 1,
+  name: 'Айбек Садыров',
+  profile_photo: 'http://127.0.0.1:8787/media/users/aibek.jpg',
+  phone_number: '+996700111222',
+  is_business: false,
+  business: null,
   fcm_token: null,
   has_new_notifications: false,
 });
@@ -113,24 +126,6 @@ describe('EditProfileScreen of a shop', () => {
     );
   });
 
-  it('a picked photo keeps what was typed and goes out with the save', async () => {
-    const users = await setUp(shopOwner);
-    type('edit_profile_address', 'г. Ош, ул. Ленина, 1');
-    jest.mocked(pickSquarePhoto).mockResolvedValueOnce('file:///cache/shop.jpg');
-
-    fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Галерея' }));
-    await flush();
-    await flush();
-
-    expect(users.getUser).toHaveBeenCalledTimes(1);
-    expect(valueOf('edit_profile_address')).toBe('г. Ош, ул. Ленина, 1');
-    await save();
-    expect(users.updateUser).toHaveBeenCalledWith(
-      expect.objectContaining({ imagePath: 'file:///cache/shop.jpg', address: 'г. Ош, ул. Ленина, 1' }),
-    );
-  });
-
   it('a refused save ends the busy state and says so', async () => {
     const users = await setUp(shopOwner);
     users.updateUser.mockResolvedValueOnce(false);
@@ -141,5 +136,102 @@ describe('EditProfileScreen of a shop', () => {
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
     expect(screen.queryByText('Успешно изменено')).toBeNull();
     expect(showToast).toHaveBeenCalledWith(SAVE_FAILED_TEXT, expect.anything(), expect.anything());
+  });
+});
+
+const PICKED = 'file:///cache/ImageManipulator/picked.jpg';
+
+const openPicker = (source: 'Галерея' | 'Камера') => {
+  fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+  fireEvent.press(screen.getByRole('button', { name: source }));
+};
+
+describe('EditProfileScreen photo pick', () => {
+  // The repository hands back the same record every time: each load must still refill the texts.
+  it.each([
+    {
+      role: 'a client',
+      user: client,
+      field: 'edit_profile_name',
+      stored: 'Айбек Садыров',
+      sent: { name: 'Айбек Садыров' },
+    },
+    {
+      role: 'a shop',
+      user: shopOwner,
+      field: 'edit_profile_title',
+      stored: 'Авто Запчасти Бишкек',
+      sent: { name: 'Авто Запчасти Бишкек', address: 'г. Бишкек, ул. Жибек Жолу, 120' },
+    },
+  ])(
+    '$role: a pick reloads the profile, the typed text gives way to the stored one, the photo stays and is saved',
+    async ({ user, field, stored, sent }) => {
+      const users = await setUp(user);
+      type(field, 'Набрано, но не сохранено');
+      jest.mocked(pickSquarePhoto).mockResolvedValueOnce(PICKED);
+
+      openPicker('Галерея');
+      await flush();
+      await flush();
+
+      expect(users.getUser).toHaveBeenCalledTimes(2);
+      expect(valueOf(field)).toBe(stored);
+      expect(screen.getByTestId('edit_profile_picked_photo').props.source).toEqual([
+        expect.objectContaining({ uri: PICKED }),
+      ]);
+      expect(screen.queryByTestId('edit_profile_stored_photo')).toBeNull();
+      expect(screen.queryByTestId('skeleton')).toBeNull();
+
+      // A later pull-to-refresh keeps the photo too.
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      await flush();
+      expect(users.getUser).toHaveBeenCalledTimes(3);
+      expect(screen.getByTestId('edit_profile_picked_photo')).toBeTruthy();
+
+      await save();
+      expect(users.updateUser).toHaveBeenCalledTimes(1);
+      expect(users.updateUser).toHaveBeenCalledWith(
+        expect.objectContaining({ imagePath: PICKED, isBusiness: user.isBusiness, ...sent }),
+      );
+    },
+  );
+
+  it.each([
+    { how: 'the source dialog is closed', pick: null, unusable: false },
+    { how: 'the picker is cancelled', pick: async () => null, unusable: false },
+    {
+      how: 'the file is no picture',
+      pick: async () => {
+        throw new Error('Could not load the image');
+      },
+      unusable: true,
+    },
+  ])('nothing changes and nothing reloads when $how', async ({ pick, unusable }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const users = await setUp(client);
+    type('edit_profile_name', 'Айбек Садыров-Уулу');
+
+    if (pick) {
+      jest.mocked(pickSquarePhoto).mockImplementationOnce(pick);
+      openPicker('Камера');
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото' }));
+      pressBarrier();
+    }
+    await flush();
+    await flush();
+
+    if (unusable) fireEvent.press(screen.getByRole('button', { name: 'Хорошо' }));
+    expect(screen.queryByText(PHOTO_UNUSABLE_TEXT)).toBeNull();
+    expect(users.getUser).toHaveBeenCalledTimes(1);
+    expect(valueOf('edit_profile_name')).toBe('Айбек Садыров-Уулу');
+    expect(screen.queryByTestId('edit_profile_picked_photo')).toBeNull();
+    expect(screen.getByTestId('edit_profile_stored_photo')).toBeTruthy();
+
+    await save();
+    expect(users.updateUser).toHaveBeenCalledWith(
+      expect.objectContaining({ imagePath: '', name: 'Айбек Садыров-Уулу' }),
+    );
+    warn.mockRestore();
   });
 });

@@ -78,18 +78,21 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
 
   const [photo, setPhoto] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<User | null>(null);
-  // The profile whose texts are still to be put into the fields (see the effect below).
-  const [toFill, setToFill] = useState<User | null>(null);
+  // The profile whose texts are still to be put into the fields (see the effect below). Boxed so
+  // that every load refills them, even one that brings back the very same record.
+  const [toFill, setToFill] = useState<{ user: User } | null>(null);
 
   // Runs after the fields of a freshly shown form have started (a phone field sets its bare prefix
-  // when it starts), so the loaded numbers land on top of that.
+  // when it starts), so the loaded numbers land on top of that. Only the texts: a picked photo
+  // stays through every reload until it is saved.
   useEffect(() => {
     if (!toFill) return;
-    const b = toFill.business;
-    name.setText(toFill.name);
+    const { user: fresh } = toFill;
+    const b = fresh.business;
+    name.setText(fresh.name);
     title.setText(b?.title ?? '');
     address.setText(b?.address ?? '');
-    accountPhone.setText(toFill.phoneNumber);
+    accountPhone.setText(fresh.phoneNumber);
     firstPhone.setText(b?.firstPhoneNumber ?? '');
     secondPhone.setText(getDefaultPhone(b?.secondPhoneNumber));
     thirdPhone.setText(getDefaultPhone(b?.thirdPhoneNumber));
@@ -100,7 +103,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
   const onState = (next: ProfileState) => {
     if (next instanceof ProfileLoaded) {
       setLoaded(next.user);
-      setToFill(next.user);
+      setToFill({ user: next.user });
     } else if (next instanceof ProfileEdited) {
       void dialogService.openDialog(AppDialogType.Success, {
         title: 'Успешно изменено',
@@ -118,10 +121,14 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
     if (!bloc.isClosed) bloc.add(new GetProfileData());
   };
 
-  // The picked photo joins what was typed; nothing is reloaded, so no edit is lost.
+  // A picked photo is shown at once and the profile is reloaded, which puts the stored texts back
+  // over anything typed; the photo itself waits for "Сохранить". A cancel or an unusable file
+  // changes nothing.
   const _choosePhoto = async () => {
     const picked = await pickWithSourceDialog((source) => pickSquarePhoto(source, dialogService, utils));
-    if (picked) setPhoto(picked);
+    if (!picked) return;
+    setPhoto(picked);
+    _updateData();
   };
 
   // Sent as it stands: an empty field goes as an empty text, its message under it is only a hint.
