@@ -3,6 +3,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewProps,
   StyleSheet,
   Text,
   View,
@@ -43,13 +44,18 @@ export function WheelPicker({
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
   const shown = useRef(selectedIndex);
+  // The row a tap is turning the wheel to, until the wheel gets there.
+  const heading = useRef<number | null>(null);
   const pad = itemHeight * Math.floor(visibleRows / 2);
   const selected = clamp(selectedIndex, items.length);
 
-  // Follow a selection changed from outside (a day clamped to the month's end).
+  // Follow a selection changed from outside (a day clamped to the month's end). A layout effect,
+  // so that it runs in the same task as the render: a passive one could run after the next scroll
+  // event had already moved `shown` on, and would then cut the wheel's animation short.
   useEffect(() => {
     if (shown.current !== selected) {
       shown.current = selected;
+      heading.current = null;
       scroll.current?.scrollTo({ y: selected * itemHeight, animated: false });
     }
   }, [selected, itemHeight]);
@@ -62,12 +68,32 @@ export function WheelPicker({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    choose(Math.round(e.nativeEvent.contentOffset.y / itemHeight));
+    const y = e.nativeEvent.contentOffset.y;
+    if (heading.current !== null) {
+      // The rows a tap's animation passes are not chosen.
+      if (Math.abs(y - heading.current * itemHeight) >= 1) return;
+      heading.current = null;
+    }
+    choose(Math.round(y / itemHeight));
+  };
+
+  // The finger or the mouse wheel takes over from a tap's animation: the wheel follows it again.
+  const release = () => {
+    heading.current = null;
+  };
+  // react-native-web passes wheel events on; react-native's types do not know them.
+  const wheelEvents = { onWheel: release } as unknown as ScrollViewProps;
+
+  const onRest = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    release();
+    onScroll(e);
   };
 
   const tap = (index: number) => {
-    scroll.current?.scrollTo({ y: index * itemHeight, animated: true });
-    choose(index);
+    const next = clamp(index, items.length);
+    heading.current = next;
+    scroll.current?.scrollTo({ y: next * itemHeight, animated: true });
+    choose(next);
   };
 
   return (
@@ -93,7 +119,10 @@ export function WheelPicker({
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onMomentumScrollEnd={onScroll}
+        onMomentumScrollEnd={onRest}
+        onScrollBeginDrag={release}
+        onTouchStart={release}
+        {...wheelEvents}
         contentOffset={{ x: 0, y: selected * itemHeight }}
         onLayout={() => scroll.current?.scrollTo({ y: shown.current * itemHeight, animated: false })}
         contentContainerStyle={{ paddingVertical: pad }}
