@@ -46,10 +46,9 @@ async function choose(page: Page, chooser: Locator, sheet: string, item: string)
   await expect(page.getByTestId(sheet)).toHaveCount(0);
 }
 
-/** Turns a wheel by a tap on one of its rows, and waits, as a person does, until it rests with that row in the middle. */
-async function turnWheel(wheel: Locator, item: string): Promise<void> {
+/** Waits, as a person does, until the wheel rests with `item` in the middle. */
+async function restsOn(wheel: Locator, item: string): Promise<void> {
   const row = wheel.getByText(item, { exact: true });
-  await row.tap();
   let last = '';
   await expect
     .poll(async () => {
@@ -59,8 +58,14 @@ async function turnWheel(wheel: Locator, item: string): Promise<void> {
       const resting = now === last && Math.abs(r.y + r.height / 2 - (w.y + w.height / 2)) < 4;
       last = now;
       return resting;
-    })
+    }, `the wheel rests on ${item}`)
     .toBe(true);
+}
+
+/** Turns a wheel by a tap on one of its rows, and waits until it rests with that row in the middle. */
+async function turnWheel(wheel: Locator, item: string): Promise<void> {
+  await wheel.getByText(item, { exact: true }).tap();
+  await restsOn(wheel, item);
 }
 
 async function closeDialog(page: Page, text: string): Promise<void> {
@@ -88,13 +93,18 @@ async function fillNewCar(page: Page, form: Locator): Promise<void> {
   await choose(page, form.getByTestId('car_body'), 'sheet_body', 'Кроссовер');
 }
 
-/** The first car's new oil-change form with its three texts typed (no date). */
-async function openFilledOilChange(page: Page): Promise<Locator> {
+/** The first car's new oil-change form, empty. */
+async function openOilChange(page: Page): Promise<Locator> {
   const garage = await openGarage(page);
   await garage.getByTestId('garage_car_1').getByRole('button', { name: 'Тех.Книжка' }).tap();
   await top(page, 'tech_book_screen').getByRole('button', { name: 'Замена масла' }).tap();
   await top(page, 'oil_change_screen').getByRole('button', { name: 'Добавить запись' }).tap();
-  const form = top(page, 'create_oil_change_screen');
+  return top(page, 'create_oil_change_screen');
+}
+
+/** The first car's new oil-change form with its three texts typed (no date). */
+async function openFilledOilChange(page: Page): Promise<Locator> {
+  const form = await openOilChange(page);
   await typeInto(page, form.getByTestId('oil_change_title'), 'Liqui Moly');
   await typeInto(page, form.getByTestId('oil_change_current_mileage'), '93900');
   await typeInto(page, form.getByTestId('oil_change_next_replacement'), '101400');
@@ -253,6 +263,78 @@ test('the tech book: an oil change is added with the wheel date picker and delet
   expect(await api.journal({ method: 'DELETE', path: '/car/1/oil_change/6/' })).toHaveLength(1);
   await expect(log.getByTestId('oil_change_3')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+type Wheel = 'year' | 'month' | 'day';
+/** A tap on a row, or a turn by the mouse wheel of `by` pixels that rests on `restsOn`. */
+type WheelStep = { wheel: Wheel; tap: string } | { wheel: Wheel; by: number; restsOn: string };
+
+const wheelCases: { name: string; today: string; steps: WheelStep[]; gives: string }[] = [
+  {
+    name: 'the month, a row and two rows either way',
+    today: '2025-06-10T12:00:00',
+    steps: ['Август', 'Июль', 'Август', 'Июнь', 'Апрель'].map((tap) => ({ wheel: 'month', tap })),
+    gives: '2025-04-10',
+  },
+  {
+    name: 'the day, a row and two rows either way',
+    today: '2025-06-10T12:00:00',
+    steps: ['12', '11', '13', '14', '12'].map((tap) => ({ wheel: 'day', tap })),
+    gives: '2025-06-12',
+  },
+  {
+    name: 'the year, a row and two rows either way',
+    today: '2025-06-10T12:00:00',
+    steps: ['2027', '2026', '2024', '2025', '2023'].map((tap) => ({ wheel: 'year', tap })),
+    gives: '2023-06-10',
+  },
+  {
+    // The months passed on the way (February, April) are shorter: the 31st is kept all the same.
+    name: 'the month two rows past a shorter month',
+    today: '2025-03-31T12:00:00',
+    steps: ['Январь', 'Март', 'Май'].map((tap) => ({ wheel: 'month', tap })),
+    gives: '2025-05-31',
+  },
+  {
+    name: 'each wheel turned by the mouse wheel, then a row tapped',
+    today: '2025-06-10T12:00:00',
+    steps: [
+      { wheel: 'day', by: 120, restsOn: '13' },
+      { wheel: 'day', tap: '15' },
+      { wheel: 'month', by: -80, restsOn: 'Апрель' },
+      { wheel: 'month', tap: 'Март' },
+      { wheel: 'year', by: 40, restsOn: '2026' },
+      { wheel: 'year', tap: '2024' },
+    ],
+    gives: '2024-03-15',
+  },
+];
+
+test.describe('the date wheels rest on the row tapped, and the sheet gives its date', () => {
+  for (const { name, today, steps, gives } of wheelCases) {
+    test(name, async ({ page, consoleErrors }) => {
+      // Time flows, as for a person: the wheels animate and report their turns on its timers.
+      await page.clock.install({ time: new Date(today) });
+      const form = await openOilChange(page);
+      const dateField = form.getByTestId('oil_change_date');
+      const sheet = page.getByTestId('date_sheet');
+      await dateField.tap();
+      for (const step of steps) {
+        const wheel = sheet.getByTestId(`date_wheel_${step.wheel}`);
+        if ('tap' in step) {
+          await turnWheel(wheel, step.tap);
+        } else {
+          await wheel.hover();
+          await page.mouse.wheel(0, step.by);
+          await restsOn(wheel, step.restsOn);
+        }
+      }
+      await sheet.getByRole('button', { name: 'Подтвердить' }).tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(dateField).toHaveAccessibleName(`Дата замены* ${gives}`);
+      expect(appErrors(consoleErrors)).toEqual([]);
+    });
+  }
 });
 
 test('an oil change saved without a date sends its date as ""', async ({ page, api }) => {

@@ -95,6 +95,25 @@ describe('SystemDatePicker.selectDate', () => {
     expect(result.value).toEqual(new Date(2023, 1, 28));
   });
 
+  test.each<[string, string, (number | 'drag')[], [string, string]]>([
+    ['the rows its turn passes are not chosen: the 31st outlives February', 'Январь', [1, 0], ['Январь', '31']],
+    ['once at the tapped row, the wheel follows its scrolls again', 'Май', [3, 4, 5], ['Июнь', '30']],
+    ['a drag takes over from its turn', 'Май', [3, 'drag', 6], ['Июль', '31']],
+  ])('a tapped month row is chosen at once; %s', async (_name, row, scrolls, [month, day]) => {
+    renderWithOverlay();
+    const result = open('31.03.2025');
+    fireEvent.press(screen.getByText(row));
+    expect(wheelValue('month')).toBe(row);
+    for (const s of scrolls) {
+      if (s === 'drag') fireEvent(screen.getByTestId('date_wheel_month_scroll'), 'scrollBeginDrag');
+      else scrollTo('month', s);
+    }
+    expect([wheelValue('month'), wheelValue('day')]).toEqual([month, day]);
+    fireEvent.press(screen.getByText('Подтвердить'));
+    await flush();
+    expect(result.value).toEqual(new Date(2025, MONTH_NAMES.indexOf(month), Number(day)));
+  });
+
   test('without a text it opens on now and gives now back unchanged when not turned', async () => {
     const now = new Date(2024, 4, 17, 14, 30, 15);
     jest.useFakeTimers({ now });
