@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -52,7 +52,7 @@ export function WheelPicker({
   // Follow a selection changed from outside (a day clamped to the month's end). A layout effect,
   // so that it runs in the same task as the render: a passive one could run after the next scroll
   // event had already moved `shown` on, and would then cut the wheel's animation short.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (shown.current !== selected) {
       shown.current = selected;
       heading.current = null;
