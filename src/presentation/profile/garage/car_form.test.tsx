@@ -91,14 +91,14 @@ const pressSave = async () => {
   await settle();
 };
 
-async function chooseAll() {
+async function chooseAll({ drive = true } = {}) {
   await choose('Категория авто *', 'Легковые');
   await choose('Марка автомобиля *', 'Toyota');
   await choose('Модель *', 'Camry');
   await choose('Двигатель *', 'Бензин');
   await choose('КПП *', 'Автомат');
   await choose('Кузов *', 'Седан');
-  await choose('Привод *', 'Передний');
+  if (drive) await choose('Привод *', 'Передний');
 }
 
 const camrySent = {
@@ -182,13 +182,7 @@ describe('CreateCarScreen: "Сохранить" waits for all seven choices, the
   ])('$name: inactive, and nothing is sent', async ({ skip }) => {
     const cars = setUp('create');
     await settle();
-    await choose('Категория авто *', 'Легковые');
-    await choose('Марка автомобиля *', 'Toyota');
-    await choose('Модель *', 'Camry');
-    await choose('Двигатель *', 'Бензин');
-    await choose('КПП *', 'Автомат');
-    await choose('Кузов *', 'Седан');
-    if (skip !== 'drive') await choose('Привод *', 'Передний');
+    await chooseAll({ drive: skip !== 'drive' });
     if (skip !== 'year') type('car_year', '2020');
     if (skip !== 'volume') type('car_volume', '2,5');
     expect(saveEnabled()).toBe(false);
