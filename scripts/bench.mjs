@@ -3,7 +3,8 @@
 // root shows one text, and bench/floor-navigator, the same SDK with React Navigation's native
 // stack and one sign-in-like screen drawn with its fonts (the reference of the first usable
 // screen). Each line prints the app's figure, the reference measured in the same run and their
-// ratio, and whether the target holds. Figures only: it always exits 0, and ends every server it starts.
+// ratio, and whether the target holds. Figures only: it always exits 0, and ends every server it
+// starts.
 import { readdirSync, readFileSync, statSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
