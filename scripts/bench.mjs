@@ -1,7 +1,10 @@
-// Measures the app against the framework's floor (bench/floor: an Expo app of the same SDK whose
-// root shows one text), both built in this run from the project's node_modules and served the same
-// way. Each line prints the app's figure, the reference measured in the same run and their ratio,
-// and whether the target holds. Figures only: it always exits 0, and ends every server it starts.
+// Measures the app against the framework's floors, built in this run from the project's
+// node_modules and served the same way as the app: bench/floor, an Expo app of the same SDK whose
+// root shows one text, and bench/floor-navigator, the same SDK with React Navigation's native
+// stack and one sign-in-like screen drawn with its fonts (the reference of the first usable
+// screen). Each line prints the app's figure, the reference measured in the same run and their
+// ratio, and whether the target holds. Figures only: it always exits 0, and ends every server it
+// starts.
 import { readdirSync, readFileSync, statSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -26,6 +29,9 @@ const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? WEB_PORT + 1);
 const APP_DIST = path.join(root, process.env.BENCH_DIST_DIR ?? 'dist-bench');
 const FLOOR_DIST = `${APP_DIST}-floor`;
 const FLOOR_DIR = path.join(root, 'bench', 'floor');
+const NAV_FLOOR_PORT = Number(process.env.BENCH_FLOOR_NAVIGATOR_PORT ?? FLOOR_PORT + 1);
+const NAV_FLOOR_DIST = `${APP_DIST}-floor-navigator`;
+const NAV_FLOOR_DIR = path.join(root, 'bench', 'floor-navigator');
 // The whole run is cut short here, well inside ten minutes, whatever hangs.
 const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_MS ?? 9 * 60 * 1000);
 
@@ -62,9 +68,11 @@ const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : 'n/a');
 const verdict = (ok) => (ok ? 'target holds' : 'TARGET MISSED');
 const ms = (n) => `${n.toFixed(0)} ms`;
 
-// BENCH_ONLY=4,6 runs only those lines (the builds they need still run).
+// BENCH_ONLY=4,6 runs only those lines (the app and the bare floor are built for every line; the
+// navigator floor only for line 3, which alone measures it).
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const wanted = (name) => ONLY.length === 0 || ONLY.includes(name.split('.')[0]);
+const withNavigatorFloor = wanted('3');
 
 /** A section that fails prints why and lets the others run. */
 async function section(name, fn) {
@@ -139,16 +147,19 @@ try {
     ['BENCH_API_PORT', API_PORT],
     ['BENCH_WEB_PORT', WEB_PORT],
     ['BENCH_FLOOR_PORT', FLOOR_PORT],
+    ...(withNavigatorFloor ? [['BENCH_FLOOR_NAVIGATOR_PORT', NAV_FLOOR_PORT]] : []),
   ]) {
     await portFree(port).catch((err) => {
       throw new Error(`${err.message} (${name}): free it or choose another port; nothing was measured`);
     });
   }
+  const navNote = withNavigatorFloor ? `, navigator floor on ${NAV_FLOOR_PORT}` : '';
   console.log(
-    `bench: building the app and the floor (fake API on ${API_PORT}, app on ${WEB_PORT}, floor on ${FLOOR_PORT})`,
+    `bench: building the app and the floors (fake API on ${API_PORT}, app on ${WEB_PORT}, floor on ${FLOOR_PORT}${navNote})`,
   );
   await exportBundle(root, 'web', APP_DIST, { clear: true });
   await exportBundle(FLOOR_DIR, 'web', FLOOR_DIST, { clear: true });
+  if (withNavigatorFloor) await exportBundle(NAV_FLOOR_DIR, 'web', NAV_FLOOR_DIST, { clear: true });
 
   // Each server in a process group of its own, so that ending it also ends npx's tsx child.
   const server = (cmd, args, env = {}) =>
@@ -156,8 +167,14 @@ try {
   children.push(server('npx', ['tsx', 'fake-api/main.ts', '--port', String(API_PORT)]));
   children.push(server('node', ['scripts/serve_static.mjs', '--port', String(WEB_PORT)], { DIST_DIR: APP_DIST }));
   children.push(server('node', ['scripts/serve_static.mjs', '--port', String(FLOOR_PORT)], { DIST_DIR: FLOOR_DIST }));
+  if (withNavigatorFloor) {
+    children.push(
+      server('node', ['scripts/serve_static.mjs', '--port', String(NAV_FLOOR_PORT)], { DIST_DIR: NAV_FLOOR_DIST }),
+    );
+  }
   await waitForUrl(`http://127.0.0.1:${WEB_PORT}/`);
   await waitForUrl(`http://127.0.0.1:${FLOOR_PORT}/`);
+  if (withNavigatorFloor) await waitForUrl(`http://127.0.0.1:${NAV_FLOOR_PORT}/`);
   await waitForUrl(`http://127.0.0.1:${API_PORT}/__control/health`);
 
   browser = await chromium.launch({
@@ -168,6 +185,7 @@ try {
     browser,
     app: `http://127.0.0.1:${WEB_PORT}`,
     floor: `http://127.0.0.1:${FLOOR_PORT}`,
+    floorNavigator: `http://127.0.0.1:${NAV_FLOOR_PORT}`,
     api: `http://127.0.0.1:${API_PORT}`,
     loads: LOADS,
     runs: RUNS,
@@ -193,17 +211,23 @@ try {
 
   await section('3. first usable screen', async () => {
     const u = await firstUsableScreen(ctx);
-    const sent = u.files.map((f) => ({ f, n: sentSize(APP_DIST, f) }));
-    const of = (test) => sent.filter((x) => test.test(x.f)).reduce((n, x) => n + x.n, 0);
-    const all = sent.reduce((n, x) => n + x.n, 0);
-    const js = of(/\.js$/);
-    const fonts = of(/\.(woff2?|ttf|otf)$/);
+    const n = u.navigator;
+    const loaded = (dist, list) => {
+      const sent = list.map((f) => ({ f, n: sentSize(dist, f) }));
+      const of = (test) => sent.filter((x) => test.test(x.f)).reduce((sum, x) => sum + x.n, 0);
+      return { all: of(/./), js: of(/\.js$/), fonts: of(/\.(woff2?|ttf|otf)$/), count: list.length };
+    };
+    const a = loaded(APP_DIST, u.files);
+    const nb = loaded(NAV_FLOOR_DIST, n.files);
     const floorBytes = sentSize(FLOOR_DIST, '/index.html') + jsSizes(FLOOR_DIST).totalGz;
-    const ok = u.median <= 2.0 * u.floor;
+    const okBare = u.median <= 2.0 * u.floor;
+    const okNav = u.median <= 1.25 * n.median;
     console.log(
-      `3. first usable screen: the sign-in screen drawn with its fonts after ${ms(u.median)} from navigation (median of ${LOADS} cold loads, min ${ms(u.min)}, max ${ms(u.max)}), ${ratio(u.median, u.floor)} the floor's first paint (${ms(u.floor)}, measured alternately); ` +
-        `${kib(all)} loaded before it (${kib(js)} JavaScript gzip, ${kib(fonts)} fonts, ${u.files.length} files), ${ratio(all, floorBytes)} the floor's page and bundle (${kib(floorBytes)} gzip) ` +
-        `(target ≤ 2.0× the floor's first paint: ${verdict(ok)})`,
+      `3. first usable screen: the sign-in screen drawn with its fonts after ${ms(u.median)} from navigation (median of ${LOADS} cold loads, min ${ms(u.min)}, max ${ms(u.max)}); ` +
+        `${ratio(u.median, u.floor)} the bare floor's first paint (${ms(u.floor)}), ${ratio(u.median, n.median)} the navigator floor's sign-in-like screen drawn with its fonts (${ms(n.median)}, min ${ms(n.min)}, max ${ms(n.max)}), the three loaded in turn; ` +
+        `${kib(a.all)} loaded before it (${kib(a.js)} JavaScript gzip, ${kib(a.fonts)} fonts, ${a.count} files), ${ratio(a.all, floorBytes)} the bare floor's page and bundle (${kib(floorBytes)} gzip), ` +
+        `${ratio(a.all, nb.all)} what the navigator floor loaded before its screen (${kib(nb.all)}: ${kib(nb.js)} JavaScript gzip, ${kib(nb.fonts)} fonts, ${nb.count} files) ` +
+        `(targets ≤ 2.0× the bare floor's first paint: ${verdict(okBare)}; ≤ 1.25× the navigator floor's screen: ${verdict(okNav)})`,
     );
   });
 

@@ -118,32 +118,35 @@ async function fcpOf(browser, url) {
 }
 
 /**
- * Cold loads of the app and of the floor, `ctx.loads` of each, alternately, so that a busy spell
- * of the machine falls on both alike.
+ * `ctx.loads` cold loads of each page, taken in turn and each round starting one further along,
+ * so that a busy spell of the machine falls on all alike. `loaders` maps a name to a load of a
+ * page; the figures come back under the same names.
  */
-async function alternately(ctx, ofApp) {
-  const app = [];
-  const floor = [];
+async function inTurn(ctx, loaders) {
+  const names = Object.keys(loaders);
+  const out = Object.fromEntries(names.map((n) => [n, []]));
   for (let i = 0; i < ctx.loads; i++) {
-    const pair = [
-      async () => app.push(await ofApp(`${ctx.app}/`)),
-      async () => floor.push(await fcpOf(ctx.browser, `${ctx.floor}/`)),
-    ];
-    if (i % 2) pair.reverse();
-    for (const load of pair) await load();
+    for (let k = 0; k < names.length; k++) {
+      const name = names[(i + k) % names.length];
+      out[name].push(await loaders[name]());
+    }
   }
-  return { app, floor };
+  return out;
 }
 
 export async function firstPaint(ctx) {
-  const { app, floor } = await alternately(ctx, (url) => fcpOf(ctx.browser, url));
+  const { app, floor } = await inTurn(ctx, {
+    app: () => fcpOf(ctx.browser, `${ctx.app}/`),
+    floor: () => fcpOf(ctx.browser, `${ctx.floor}/`),
+  });
   return { app: median(app), floor: median(floor) };
 }
 
 /**
  * The sign-in screen of a cold load drawn with its fonts: the page time (from navigation) of the
  * first frame in which its fields and its "Войти" button are laid out and every font face that its
- * texts name has loaded; and the app's files the page had received by then.
+ * texts name has loaded; and the files the page had received by then from its own server. The
+ * navigator floor's screen carries the same test ids, so both are drawn by the same test.
  */
 async function signInDrawnOf(browser, url) {
   const { context, page } = await coldPage(browser);
@@ -185,15 +188,24 @@ async function signInDrawnOf(browser, url) {
   }
 }
 
-export async function firstUsableScreen(ctx) {
-  await noUpdatePrompt(ctx);
-  // The floor's first paint, the reference, is measured alongside.
-  const { app: runs, floor } = await alternately(ctx, (url) => signInDrawnOf(ctx.browser, url));
-  // The files of the run nearest the median stand for all.
+/** Median, min and max of the drawn times, and the files of the run nearest the median. */
+function drawnFigures(runs) {
   const times = runs.map((r) => r.drawn);
   const m = median(times);
   const typical = runs.reduce((a, b) => (Math.abs(b.drawn - m) < Math.abs(a.drawn - m) ? b : a));
-  return { median: m, min: Math.min(...times), max: Math.max(...times), files: typical.files, floor: median(floor) };
+  return { median: m, min: Math.min(...times), max: Math.max(...times), files: typical.files };
+}
+
+export async function firstUsableScreen(ctx) {
+  await noUpdatePrompt(ctx);
+  // The references are measured in the same rounds: the bare floor's first paint and the
+  // navigator floor's sign-in-like screen, drawn by the same test as the app's.
+  const { app, floor, navigator } = await inTurn(ctx, {
+    app: () => signInDrawnOf(ctx.browser, `${ctx.app}/`),
+    floor: () => fcpOf(ctx.browser, `${ctx.floor}/`),
+    navigator: () => signInDrawnOf(ctx.browser, `${ctx.floorNavigator}/`),
+  });
+  return { ...drawnFigures(app), floor: median(floor), navigator: drawnFigures(navigator) };
 }
 
 /** Resolves with the page's clock reading when `sel` is drawn (checked every frame). */
