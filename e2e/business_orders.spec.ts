@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { FakeApiClient } from '../fake-api/client';
 import { expectAccessible } from './a11y';
 import {
   callApi,
@@ -56,16 +57,19 @@ async function closeErrorDialogs(page: Page): Promise<void> {
   if (await dialog.count()) await dialog.getByRole('button').first().click();
 }
 
-/** The unanswered requests the server sends on those pages, in order. */
-async function unansweredOf(page: Page, token: string, queries: string[]): Promise<number[]> {
-  const pks: number[] = [];
-  for (const q of queries) {
+/** The unanswered requests on each page of the list the server holds, keyed by the page's query. */
+async function serverPages(page: Page, token: string): Promise<Map<string, number[]>> {
+  const pages = new Map<string, number[]>();
+  for (let offset = 0; ; offset += 30) {
+    const q = `offset=${offset}&limit=30`;
     const body = (await callApi(page, token, 'GET', `${ORDERS_PATH}?${q}`)) as {
+      count: number;
       results: { pk: number; offer: { pk: number | null } | null }[];
     };
-    pks.push(...body.results.filter((o) => o.offer?.pk == null).map((o) => o.pk));
+    const unanswered = body.results.filter((o) => o.offer?.pk == null).map((o) => o.pk);
+    pages.set(q, unanswered);
+    if (offset + 30 >= body.count) return pages;
   }
-  return pks;
 }
 
 /** What the list shows now: the rows on screen, top first, and every row mounted (some off screen). */
@@ -75,6 +79,8 @@ interface ListScreen {
   /** Rows cover the list from its top edge to its bottom edge (or its end) with no gap between them. */
   drawn: boolean;
   atEnd: boolean;
+  /** The spinner of a further page is showing. */
+  loading: boolean;
 }
 
 function readScreen(el: HTMLElement): ListScreen {
@@ -96,29 +102,42 @@ function readScreen(el: HTMLElement): ListScreen {
     visible[0].box.top <= view.top + slack &&
     (atEnd || visible[visible.length - 1].box.bottom >= view.bottom - slack) &&
     visible.every((r, i) => i === 0 || r.box.top - visible[i - 1].box.bottom <= slack);
-  return { onScreen: visible.map((r) => r.pk), mounted: rows.map((r) => r.pk), drawn, atEnd };
+  const loading = el.ownerDocument.querySelector('[data-testid="business_orders_page_loading"]') !== null;
+  return { onScreen: visible.map((r) => r.pk), mounted: rows.map((r) => r.pk), drawn, atEnd, loading };
 }
 
 /**
  * Every row of the list, top first, as a person reads it scrolling down: each screen is read once
  * it is drawn, and only what is on it counts. The list keeps its first rows mounted, and right
  * after a jump it still holds the rows of the place it left, so the mounted rows are no guide.
+ * The list draws the rows it holds a batch at a time, and its end is the last row drawn so far, so
+ * an end counts only once the spinner is gone and it shows the last request of every page asked for;
+ * until then more rows are on their way, as a person sees them come in below.
  */
-async function allRows(page: Page): Promise<number[]> {
+async function allRows(page: Page, api: FakeApiClient, pages: Map<string, number[]>): Promise<number[]> {
   const list = page.getByTestId('business_orders_list');
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  // The last request on the pages the list has been sent (null while one is on its way).
+  const lastSent = async (): Promise<number | null> => {
+    const asked = await api.journal({ method: 'GET', path: ORDERS_PATH });
+    if (asked.some((e) => e.status === null)) return null;
+    return asked.flatMap((e) => pages.get(e.query) ?? []).at(-1) ?? null;
+  };
   const order: number[] = [];
   for (let step = 0; step < 200; step++) {
-    let screen: ListScreen = { onScreen: [], mounted: [], drawn: false, atEnd: false };
+    let screen: ListScreen = { onScreen: [], mounted: [], drawn: false, atEnd: false, loading: false };
     await expect
       .poll(async () => {
         screen = await list.evaluate(readScreen);
-        return screen.drawn;
-      }, 'the rows on screen are drawn')
-      .toBe(true);
+        if (!screen.drawn) return 'drawing';
+        if (!screen.atEnd) return 'drawn';
+        const last = await lastSent();
+        return !screen.loading && last !== null && screen.onScreen.at(-1) === last ? 'drawn' : 'more rows coming';
+      }, 'the rows on screen are drawn, and at the end the last one sent')
+      .toBe('drawn');
     expect(new Set(screen.mounted).size, 'no row is drawn twice').toBe(screen.mounted.length);
     // Less than a screen per step: the row at the top was on the screen before, so nothing is skipped.
     if (order.length > 0) expect(order, 'each screen goes on from the one before').toContain(screen.onScreen[0]);
@@ -136,26 +155,29 @@ test('scrolling loads the requests page by page, each once, with the query in it
   api,
   consoleErrors,
 }) => {
-  const token = await openBusinessOrders(page);
+  // What the server holds, read before the list opens so that the journal holds only the list's pages.
+  const pages = await serverPages(page, await storeTokenOf(page, BUSINESS));
+  await api.clearJournal();
+  await openBusinessOrders(page);
   await expect(page.getByTestId('business_orders_list')).toBeVisible();
   await expectAccessible(page, 'the business request list');
   await expect.poll(async () => (await pageQueries(api)).length).toBe(1);
-  for (let pages = 2; pages <= 5; pages++) {
+  for (let n = 2; n <= 5; n++) {
     // Flicks down until the next page is asked for.
     await expect
       .poll(async () => {
         await scrollDown(page);
         return (await pageQueries(api)).length;
       })
-      .toBeGreaterThanOrEqual(pages);
+      .toBeGreaterThanOrEqual(n);
   }
   await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
-  const shown = await allRows(page);
+  const shown = await allRows(page, api, pages);
   await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
   const queries = await pageQueries(api);
   expect(queries).toEqual(queries.map((_q, i) => `offset=${i * 30}&limit=30`));
   // Walking down may have asked for more pages on the way: what was walked through is their start.
-  const sent = await unansweredOf(page, token, queries);
+  const sent = queries.flatMap((q) => pages.get(q) ?? []);
   expect(shown.length).toBeGreaterThan(100);
   expect(shown).toEqual(sent.slice(0, shown.length));
   expect(appErrors(consoleErrors)).toEqual([]);
