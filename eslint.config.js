@@ -22,10 +22,10 @@ const noImageLibrary = {
   name: 'expo-image',
   message: 'Draw server pictures with NetworkPhoto and picked photos with LocalPhoto (presentation/widgets).',
 };
-// The data layer knows nothing of screens.
+// The data layer and the router, which every screen imports to navigate, know nothing of screens.
 const noPresentationImports = {
   group: ['**/presentation', '**/presentation/**'],
-  message: 'src/data must not import src/presentation',
+  message: 'src/data and src/router must not import src/presentation; move what they need below them',
 };
 
 function restrictedImports({ images = false, main = false, features = false, presentation = false }) {
@@ -78,7 +78,7 @@ module.exports = defineConfig([
     rules: restrictedImports({ main: true, features: true }),
   },
   {
-    files: ['src/data/**/*.{ts,tsx}'],
+    files: ['src/data/**/*.{ts,tsx}', 'src/router/**/*.{ts,tsx}'],
     rules: restrictedImports({ images: true, main: true, presentation: true }),
   },
 ]);
