@@ -16,22 +16,28 @@ const noFeatureImports = {
 };
 
 // Server links are drawn only through NetworkPhoto, which refuses any but http(s) ones; the
-// device's own pictures through LocalPhoto.
+// device's own pictures through LocalPhoto. React Native's own image components load any link too.
 const PHOTO_FILES = ['src/presentation/widgets/network_photo.tsx', 'src/presentation/widgets/local_photo.tsx'];
-const noImageLibrary = {
-  name: 'expo-image',
-  message: 'Draw server pictures with NetworkPhoto and picked photos with LocalPhoto (presentation/widgets).',
-};
-// The data layer knows nothing of screens.
+const PHOTO_MESSAGE =
+  'Draw server pictures with NetworkPhoto and picked photos with LocalPhoto (presentation/widgets).';
+const noImageLibraries = [
+  { name: 'expo-image', message: PHOTO_MESSAGE },
+  { name: 'react-native', importNames: ['Image', 'ImageBackground'], message: PHOTO_MESSAGE },
+];
+// The data layer and the router, which every screen imports to navigate, know nothing of screens.
 const noPresentationImports = {
   group: ['**/presentation', '**/presentation/**'],
-  message: 'src/data must not import src/presentation',
+  message: 'src/data and src/router must not import src/presentation; move what they need below them',
 };
 
 function restrictedImports({ images = false, main = false, features = false, presentation = false }) {
   const patterns = [main && noMainImports, features && noFeatureImports, presentation && noPresentationImports];
   return {
-    'no-restricted-imports': ['error', { paths: images ? [noImageLibrary] : [], patterns: patterns.filter(Boolean) }],
+    'no-restricted-imports': ['error', { paths: images ? noImageLibraries : [], patterns: patterns.filter(Boolean) }],
+    'no-restricted-properties': [
+      'error',
+      ...(images ? [{ object: 'Animated', property: 'Image', message: PHOTO_MESSAGE }] : []),
+    ],
   };
 }
 
@@ -78,7 +84,7 @@ module.exports = defineConfig([
     rules: restrictedImports({ main: true, features: true }),
   },
   {
-    files: ['src/data/**/*.{ts,tsx}'],
+    files: ['src/data/**/*.{ts,tsx}', 'src/router/**/*.{ts,tsx}'],
     rules: restrictedImports({ images: true, main: true, presentation: true }),
   },
 ]);

@@ -19,29 +19,52 @@ const types = {
   '.map': 'application/json',
 };
 
+/** The file under `folder` that a request path names, or null when the path leaves the folder. */
+function fileInside(folder, urlPath) {
+  const file = path.resolve(folder, `.${urlPath}`);
+  const relative = path.relative(folder, file);
+  const outside = relative === '..' || relative.startsWith(`..${path.sep}`) || path.isAbsolute(relative);
+  return outside ? null : file;
+}
+
+async function answer(req, res) {
+  let urlPath;
+  try {
+    urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    // A malformed escape ("/%E0%A4%A") names no file.
+    res.writeHead(400).end('bad request');
+    return;
+  }
+  let file = fileInside(dir, urlPath);
+  if (file === null) {
+    res.writeHead(403).end();
+    return;
+  }
+  try {
+    if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
+  } catch {
+    file = path.join(dir, 'index.html');
+  }
+  try {
+    const body = await readFile(file);
+    const headers = { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' };
+    // The bundler names scripts and assets by their content: a name never changes its bytes.
+    if (/^\/(_expo\/static|assets)\//.test(urlPath)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+    res.writeHead(200, headers);
+    res.end(body);
+  } catch {
+    res.writeHead(404).end('not found');
+  }
+}
+
 export function createStaticServer() {
-  return http.createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.normalize(path.join(dir, urlPath));
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
-    } catch {
-      file = path.join(dir, 'index.html');
-    }
-    try {
-      const body = await readFile(file);
-      const headers = { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' };
-      // The bundler names scripts and assets by their content: a name never changes its bytes.
-      if (/^\/(_expo\/static|assets)\//.test(urlPath)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-      res.writeHead(200, headers);
-      res.end(body);
-    } catch {
-      res.writeHead(404).end('not found');
-    }
+  return http.createServer((req, res) => {
+    answer(req, res).catch(() => {
+      // Whatever one request breaks, the server keeps serving the others.
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
 }
 

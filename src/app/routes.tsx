@@ -11,7 +11,7 @@ import { BusinessOrder } from '../data/models/order/business_order';
 import { MyOrderOffer } from '../data/models/order/my_order';
 import { ServiceDetail } from '../data/models/service/service_detail';
 import { User } from '../data/models/user/user';
-import { CodeConfirmationType } from '../presentation/auth/bloc/code_confirmation_type';
+import { CodeConfirmationType } from '../router/code_confirmation_type';
 import { SignInScreen } from '../presentation/auth/sign_in/sign_in_screen';
 import { NavigationScreen } from '../presentation/main/navigation/navigation_screen';
 import { BusinessNotificationScreen } from '../presentation/notifications/business_notification_screen';

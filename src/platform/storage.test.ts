@@ -4,13 +4,18 @@ import { DEVICE_KEY_PREFIX } from './device_keys';
 import { AsyncStoragePreferences } from './preferences';
 import { DeviceSecureStorage } from './secure_storage';
 
+// Refuses what the real store refuses: a key that is not a text of letters, digits, ".", "-" and "_".
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
+  const checked = (k: unknown) => {
+    if (typeof k !== 'string' || !/^[\w.-]+$/.test(k)) throw new Error('Invalid key provided to SecureStore.');
+    return k;
+  };
   return {
     mockValues: values,
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+    getItemAsync: jest.fn(async (k: string) => values.get(checked(k)) ?? null),
+    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(checked(k), v)),
+    deleteItemAsync: jest.fn(async (k: string) => void values.delete(checked(k))),
   };
 });
 
@@ -49,6 +54,14 @@ describe('secure storage', () => {
     expect(await storage.read('access_token')).toBeNull();
     expect(await storage.read('user_data')).toBeNull();
     expect(secureValues.size).toBe(0);
+  });
+
+  test('the key index lists each key once however often it is written', async () => {
+    const storage = new DeviceSecureStorage();
+    for (const key of ['access_token', 'user_data', 'access_token', 'access_token', 'user_data']) {
+      await storage.write(key, 'v');
+    }
+    expect(JSON.parse(secureValues.get('secure_storage_keys') ?? 'null')).toEqual(['access_token', 'user_data']);
   });
 
   test('delete removes that key only, and a later write of it is read back', async () => {

@@ -9,7 +9,7 @@ import type { BusinessOrder } from '../data/models/order/business_order';
 import type { MyOrderOffer } from '../data/models/order/my_order';
 import type { ServiceDetail } from '../data/models/service/service_detail';
 import type { User } from '../data/models/user/user';
-import type { CodeConfirmationType } from '../presentation/auth/bloc/code_confirmation_type';
+import type { CodeConfirmationType } from './code_confirmation_type';
 import type { AppRoutes } from './app_routes';
 
 /** An optional value: it may be left out or given as null. */

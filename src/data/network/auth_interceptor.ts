@@ -34,7 +34,7 @@ export interface AuthInterceptorDeps {
   /** The developer log: whole requests, masked; a release build gets `releaseLog` lines only. */
   debugLog?: (line: string) => void;
   releaseLog?: (line: string) => void;
-  /** Whether whole requests are logged; a development build's `__DEV__` by default. */
+  /** Whether whole requests are logged, and error bodies' texts kept in the crash log; `__DEV__` by default. */
   verbose?: boolean;
   retryDelayMs?: number;
 }
@@ -147,7 +147,7 @@ export class AuthInterceptor {
         await dialogs.openDialog(AppDialogType.Error, { description: USER_EXISTS_TEXT });
         this.crashLog(USER_EXISTS_TEXT);
       } else if (isJsonObject(data)) {
-        this.crashLog(toTextForm(maskPersonalJson(data)));
+        this.crashLog(toTextForm(maskPersonalJson(data, !this.verbose)));
         const keys = Object.keys(data);
         // An empty object has nothing to show; the reply goes on as it is.
         if (keys.length > 0) {

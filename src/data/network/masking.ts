@@ -1,6 +1,6 @@
 // What the logs must never show in the clear: credentials, one-time codes and push tokens; the
 // crash log (sent off the device) carries no personal data either.
-import { MAX_JSON_DEPTH } from '../models/base/json_reader';
+import { lengthOnly, MAX_JSON_DEPTH } from '../models/base/json_reader';
 import { MultipartForm } from './multipart_form';
 
 export const MASK = '***';
@@ -52,16 +52,18 @@ function isPersonalField(name: string): boolean {
   return isSecretField(name) || PERSONAL_FIELDS.has(name.toLowerCase());
 }
 
-function masked(value: unknown, isMasked: (key: string) => boolean, depth: number): unknown {
+/** `lengthsOnly` writes each text and number as its length alone. */
+function masked(value: unknown, isMasked: (key: string) => boolean, depth: number, lengthsOnly = false): unknown {
   if (depth > MAX_JSON_DEPTH) return TOO_DEEP;
-  if (Array.isArray(value)) return value.map((v) => masked(v, isMasked, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => masked(v, isMasked, depth + 1, lengthsOnly));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = isMasked(key) && v !== null && v !== undefined ? MASK : masked(v, isMasked, depth + 1);
+      out[key] = isMasked(key) && v !== null && v !== undefined ? MASK : masked(v, isMasked, depth + 1, lengthsOnly);
     }
     return out;
   }
+  if (lengthsOnly && (typeof value === 'string' || typeof value === 'number')) return lengthOnly(value);
   return value;
 }
 
@@ -70,9 +72,13 @@ export function maskJson(value: unknown): unknown {
   return masked(value, isSecretField, 0);
 }
 
-/** For the crash log: secrets and personal fields masked (a server's error texts may echo what the user typed). */
-export function maskPersonalJson(value: unknown): unknown {
-  return masked(value, isPersonalField, 0);
+/**
+ * For the crash log: secrets and personal fields masked (a server's error texts may echo what the
+ * user typed). With `lengthsOnly` (a release build, whose log leaves the device) the keys and the
+ * shape stay, but no text or number: a message under any key may quote a phone or a name.
+ */
+export function maskPersonalJson(value: unknown, lengthsOnly = false): unknown {
+  return masked(value, isPersonalField, 0, lengthsOnly);
 }
 
 /** A crash-log line, cut short. */

@@ -167,7 +167,11 @@ describe('request log', () => {
       method: 'POST',
       path: '/users/sign-up/',
       status: 400,
-      body: { phone_number: ['Номер +996700111222 уже занят'], name: ['Айбек'], non_field_errors: ['я'.repeat(1000)] },
+      body: {
+        phone_number: ['Номер +996700111222 уже занят'],
+        name: ['Айбек'],
+        non_field_errors: Array.from({ length: 50 }, () => 'я'.repeat(20)),
+      },
     });
     const wired = makeWiredTestClient(api.url, { verbose: false, autoDismissDialogs: true });
     await expect(
@@ -188,8 +192,11 @@ describe('request log', () => {
     expect(wired.debugLines).toEqual(['request failed: POST /users/sign-in/ ECONNRESET']);
     expect(wired.dialogs.descriptions).toEqual([LOST_REPLY_TEXT, 'Номер +996700111222 уже занят']);
     expect(wired.crashLines).toHaveLength(1);
-    expect(wired.crashLines[0]).toMatch(/^\{phone_number: \*\*\*, name: \*\*\*, non_field_errors: \[я+…$/);
-    expect(wired.crashLines[0].length).toBeLessThanOrEqual(301);
+    // Keys and shape only, and cut short.
+    expect(wired.crashLines[0]).toMatch(
+      /^\{phone_number: \*\*\*, name: \*\*\*, non_field_errors: \[(a text of 20 characters, )+a te.*…$/,
+    );
+    expect(wired.crashLines[0].length).toBe(301);
   });
 
   test('a reply body nested thousands of levels deep still opens its dialog', async () => {

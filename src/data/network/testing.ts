@@ -88,7 +88,7 @@ export interface WiredTestClientOptions {
   connectivity?: FakeConnectivity;
   onUnauthorized?: () => void;
   autoDismissDialogs?: boolean;
-  /** Whole requests in the logs (a development build); false gives a release build's logs. */
+  /** Whole requests in the logs (a development build); false gives a release build's logs. As `__DEV__` unless given. */
   verbose?: boolean;
 }
 
@@ -119,11 +119,11 @@ export function makeWiredTestClient(baseUrl: string, opts: WiredTestClientOption
       },
     },
     connectivity,
-    logger: new RequestLogger((line) => logLines.push(line), opts.verbose ?? true),
+    logger: new RequestLogger((line) => logLines.push(line), opts.verbose ?? __DEV__),
     crashLog: (line) => crashLines.push(line),
     debugLog: (line) => debugLines.push(line),
     releaseLog: (line) => debugLines.push(line),
-    verbose: opts.verbose ?? true,
+    verbose: opts.verbose ?? __DEV__,
   });
   return {
     client,

@@ -20,6 +20,8 @@ export interface NetworkPhotoProps {
   fallback?: ReactNode;
   accessibilityLabel?: string;
   testID?: string;
+  /** The picture's own size, once it is loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -33,6 +35,7 @@ export function NetworkPhoto({
   fallback,
   accessibilityLabel,
   testID,
+  onLoad,
 }: NetworkPhotoProps) {
   const usable = isWebImageUrl(uri) ? uri.trim() : null;
   const [status, setStatus] = useState<{ uri: string | null; state: LoadState }>({ uri: usable, state: 'loading' });
@@ -49,7 +52,10 @@ export function NetworkPhoto({
           cachePolicy="disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
-          onLoad={() => settle('loaded')}
+          onLoad={(e) => {
+            settle('loaded');
+            if (e.source) onLoad?.({ width: e.source.width, height: e.source.height });
+          }}
           onError={() => settle('failed')}
         />
       )}

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import {
   Animated,
-  Image,
   PanResponder,
   Pressable,
   ScrollView,
@@ -13,6 +12,7 @@ import {
 
 import { showModal } from '../../core/overlay/overlay_store';
 import { CustomAppBar } from './custom_app_bar';
+import { NetworkPhoto } from './network_photo';
 
 /**
  * The largest zoom, relative to the photo fitted inside the area: twice the size at which the
@@ -142,14 +142,11 @@ function ZoomablePhoto({
           transform: [{ translateX: zoom.pan.x }, { translateY: zoom.pan.y }, { scale: zoom.scale }],
         }}
       >
-        <Image
-          source={{ uri }}
+        <NetworkPhoto
+          uri={uri}
           style={{ width, height }}
-          resizeMode="contain"
-          onLoad={(e) => {
-            const source = e.nativeEvent.source;
-            if (source) zoom.setLimit(photoZoomLimit(width, height, source.width, source.height));
-          }}
+          contentFit="contain"
+          onLoad={(photo) => zoom.setLimit(photoZoomLimit(width, height, photo.width, photo.height))}
         />
       </Animated.View>
     </Pressable>

@@ -15,16 +15,22 @@ export class WireFormatError extends Error {
   }
 }
 
+/** A text or number named by its length only ("a text of 5 characters"), for what leaves the device. */
+export function lengthOnly(value: string | number): string {
+  if (typeof value === 'string') return `a text of ${value.length} characters`;
+  return `${Number.isInteger(value) ? 'an integer' : 'a number'} of ${String(value).length} characters`;
+}
+
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing (missing)';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
+  // A reply's texts and numbers (a phone read as a number) may be personal, and an error can end
+  // in the crash log: a release build names their length only.
+  if ((typeof value === 'number' || typeof value === 'string') && !__DEV__) return lengthOnly(value);
   if (typeof value === 'number') return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
-  // A reply's texts may be personal, and an error can end in the crash log: a release build names the length only.
-  if (typeof value === 'string') {
-    if (!__DEV__) return `a text of ${value.length} characters`;
+  if (typeof value === 'string')
     return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
-  }
   return `a ${typeof value}`;
 }
 

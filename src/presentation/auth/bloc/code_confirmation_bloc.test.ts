@@ -4,7 +4,7 @@ import { AuthenticationStatus } from '../../../data/repositories/auth_repository
 import { statesEqual } from '../../../core/bloc';
 import { CodeConfirmationBloc } from './code_confirmation_bloc';
 import { CheckConfirmationCode, SendCode } from './code_confirmation_event';
-import { CodeConfirmationType } from './code_confirmation_type';
+import { CodeConfirmationType } from '../../../router/code_confirmation_type';
 import { classNames, fakeAuthRepository, loginResponse, recordStates, settle } from './fake_auth_repository';
 
 const PHONE = '+996700111222';

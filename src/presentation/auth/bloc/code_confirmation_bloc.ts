@@ -10,7 +10,7 @@ import {
   RegistrationCodeConfirmationSuccess,
   type CodeConfirmationState,
 } from './code_confirmation_state';
-import { CodeConfirmationType } from './code_confirmation_type';
+import { CodeConfirmationType } from '../../../router/code_confirmation_type';
 import { reportFailure } from '../../shared/report_failure';
 
 export class CodeConfirmationBloc extends Bloc<CodeConfirmationEvent, CodeConfirmationState> {

@@ -1,4 +1,4 @@
-import type { CodeConfirmationType } from './code_confirmation_type';
+import type { CodeConfirmationType } from '../../../router/code_confirmation_type';
 
 export abstract class CodeConfirmationEvent {}
 

@@ -10,7 +10,7 @@ import type { SecureStorage } from '../../../platform/types';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { AuthBloc } from '../bloc/auth_bloc';
-import { CodeConfirmationType } from '../bloc/code_confirmation_type';
+import { CodeConfirmationType } from '../../../router/code_confirmation_type';
 import { fakeAuthRepository, type FakeAuthRepository } from '../bloc/fake_auth_repository';
 import { CodeConfirmationScreen } from './code_confirmation_screen';
 

@@ -17,7 +17,7 @@ import { useAuthRepository } from '../../../app/repositories_scope';
 import { CodeConfirmationBloc } from '../bloc/code_confirmation_bloc';
 import { CheckConfirmationCode, SendCode } from '../bloc/code_confirmation_event';
 import { CodeConfirmationChangeNumberSuccess, CodeConfirmationSuccess } from '../bloc/code_confirmation_state';
-import { CodeConfirmationType } from '../bloc/code_confirmation_type';
+import { CodeConfirmationType } from '../../../router/code_confirmation_type';
 import { CodeCountdown } from './code_countdown';
 import { CodeInput } from './code_input';
 

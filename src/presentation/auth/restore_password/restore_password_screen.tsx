@@ -11,7 +11,7 @@ import { AppTextField, phoneMaskFormatter, unmaskPhone } from '../../widgets/app
 import { useControllerText, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { FormPage } from '../../widgets/form_page';
-import { CodeConfirmationType } from '../bloc/code_confirmation_type';
+import { CodeConfirmationType } from '../../../router/code_confirmation_type';
 
 /** Asks for the phone number of the account whose password is forgotten. */
 export function RestorePasswordScreen() {

@@ -30,7 +30,7 @@ import {
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { SignInSubmitted } from '../bloc/sign_in_event';
 import { SignInErrorState, SignInProcessState, SignInUserNotActiveState } from '../bloc/sign_in_state';
-import { CodeConfirmationType } from '../bloc/code_confirmation_type';
+import { CodeConfirmationType } from '../../../router/code_confirmation_type';
 import { KeyboardFormPage, PasswordField } from '../widgets/auth_form';
 
 /** The screen of a signed-out user; each one runs the version check anew. */

@@ -18,7 +18,7 @@ import { AppTextField, phoneMaskFormatter, unmaskPhone } from '../../widgets/app
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { useDialogService } from '../../../app/repositories_scope';
-import { CodeConfirmationType } from '../bloc/code_confirmation_type';
+import { CodeConfirmationType } from '../../../router/code_confirmation_type';
 import { SignUpBloc } from '../bloc/sign_up_bloc';
 import { Register } from '../bloc/sign_up_event';
 import { PasswordsMismatch, RegisterSuccess, RegisterUserExist, SignUpProcess } from '../bloc/sign_up_state';

@@ -286,6 +286,16 @@ describe('account flags and filter choices', () => {
     expect(states).toEqual(['HasTariffHasCarBrandsState']);
   });
 
+  test('a profile not known yet, and one that fails to load, count as a shop with a tariff and car brands', async () => {
+    const { bloc, user } = fakes();
+    const flags = () => ({ hasTariff: bloc.hasTariff, hasCarBrands: bloc.hasCarBrands });
+    expect(flags()).toEqual({ hasTariff: true, hasCarBrands: true });
+    user.getUser.mockRejectedValueOnce(new Error('offline'));
+    bloc.add(new HasTariffHasCarBrands());
+    await settle();
+    expect(flags()).toEqual({ hasTariff: true, hasCarBrands: true });
+  });
+
   test('a failed profile load keeps the flags and emits nothing', async () => {
     const { bloc, user, states } = fakes();
     bloc.hasTariff = false;

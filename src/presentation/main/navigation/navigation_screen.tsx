@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +8,18 @@ import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
 import { useWatch } from '../../../core/provider';
 import { Counter, Update } from '../../../data/notifiers/counter';
 import { AppColors } from '../../../style/colors';
+import { AppRouter } from '../../../router/app_router';
+import { AppRoutes } from '../../../router/app_routes';
 import { lightThemeData } from '../../../style/light_theme';
 import { openStoreInDefaultWay, showUpdateDialog } from '../../shared/version_control/update_dialog';
 import { VersionControlBloc } from '../../shared/version_control/version_control_bloc';
-import { GetAppVersion } from '../../shared/version_control/version_control_event';
-import { ShowVersionControl, type VersionControlState } from '../../shared/version_control/version_control_state';
+import { GetAppVersion, GetProfile } from '../../shared/version_control/version_control_event';
+import {
+  ShowVersionControl,
+  UserProfileState,
+  type VersionControlState,
+} from '../../shared/version_control/version_control_state';
+import { BRANDS_PROMPT, showBusinessPrompt, TARIFF_PROMPT } from './business_prompts';
 import {
   BUSINESS_TABS,
   CLIENT_TABS,
@@ -67,6 +75,7 @@ const hiddenTab: ViewStyle = Platform.select<ViewStyle>({
 export function NavigationView({ isBusiness, userId, tabScreens = defaultTabScreens }: NavigationViewProps) {
   const counter = useWatch(Counter);
   const versionBloc = useBloc(VersionControlBloc);
+  const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
   const [pages, setPages] = useState<TabPage[]>(() => makeTabPages(tabScreens, isBusiness, userId));
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -97,6 +106,15 @@ export function NavigationView({ isBusiness, userId, tabScreens = defaultTabScre
   // When the shell goes, so does the polling of its requests tab.
   useEffect(() => () => timerOf(pages[REQUESTS_TAB])?.cancelTimer(), [pages]);
 
+  // Whether the shell is still on the stack: a prompt that stepped aside for a screen comes back only then.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const onTap = useCallback((index: number) => {
     const pages = pagesRef.current;
     const page = pages[index];
@@ -114,9 +132,30 @@ export function NavigationView({ isBusiness, userId, tabScreens = defaultTabScre
     setSelectedIndex(index);
   }, []);
 
-  const onVersionState = useCallback((state: VersionControlState) => {
-    if (state instanceof ShowVersionControl) void showUpdateDialog(state.forceUpdate, () => openStoreInDefaultWay());
-  }, []);
+  const onVersionState = useCallback(
+    (state: VersionControlState) => {
+      if (state instanceof ShowVersionControl) void showUpdateDialog(state.forceUpdate, () => openStoreInDefaultWay());
+      if (!(state instanceof UserProfileState)) return;
+      const shellShown = () => shown.current;
+      if (!state.isTariffSelected) {
+        void showBusinessPrompt(
+          TARIFF_PROMPT,
+          () => AppRouter.route(navigation, AppRoutes.TariffScreen, { isInitial: true }),
+          shellShown,
+          () => {
+            if (!versionBloc.isClosed) versionBloc.add(new GetProfile());
+          },
+        );
+      } else if (!state.isCarBrandsSelected) {
+        void showBusinessPrompt(
+          BRANDS_PROMPT,
+          () => AppRouter.route(navigation, AppRoutes.ChooseCarCategoryScreen),
+          shellShown,
+        );
+      }
+    },
+    [navigation, versionBloc],
+  );
 
   const items = isBusiness ? BUSINESS_TABS : CLIENT_TABS;
   return (

@@ -175,7 +175,6 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.on(UpdateCar, (e, emit) => this._updateCar(e, emit));
     this.on(ActivateToBusiness, (_e, emit) => this._activateToBusiness(emit));
     this.on(DeactivateToBusiness, (_e, emit) => this._deactivateToBusiness(emit));
-    // No screen sends it yet: the tariff screen's top-up link is meant to come from here.
     this.on(DataForAddBalance, (_e, emit) => this._addBalance(emit));
     this.on(ChangeTariff, (e, emit) => this._changeTariff(e, emit));
     this.on(GetBusinessCommonParts, (_e, emit) => this._businessCommonParts(emit));

@@ -12,7 +12,7 @@ import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { LoggedOut } from '../../auth/bloc/auth_event';
-import { CodeConfirmationType } from '../../auth/bloc/code_confirmation_type';
+import { CodeConfirmationType } from '../../../router/code_confirmation_type';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { DeleteUser } from '../bloc/profile_event';
 import { ProfileError, UserDeleted, type ProfileState } from '../bloc/profile_state';

@@ -30,6 +30,23 @@ export function openStoreInDefaultWay(url: string = env.storeUrl): Promise<void>
 /** Opens the store page in an outside application; the same as `openStoreInDefaultWay` here. */
 export const openStoreExternally = openStoreInDefaultWay;
 
+/** "Хорошо" and "Позже" side by side with a divider between them, as the shell's prompts show them. */
+export function OkLaterButtons({ onOk, onLater }: { onOk: () => void; onLater: () => void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.share}>
+        <AppTextButton title="Хорошо" onPress={onOk} />
+      </View>
+      <View style={styles.divider}>
+        <AppDivider vertical />
+      </View>
+      <View style={styles.share}>
+        <AppTextButton title="Позже" onPress={onLater} />
+      </View>
+    </View>
+  );
+}
+
 /**
  * The update prompt. Forced: "Хорошо" alone, and neither back nor a tap outside closes it.
  * Otherwise "Хорошо" and "Позже", and a tap outside closes it too. "Хорошо" opens the store
@@ -49,17 +66,7 @@ export function showUpdateDialog(forceUpdate: boolean, openStore: () => Promise<
           forceUpdate ? (
             <AppTextButton key="ok" title="Хорошо" onPress={onOk} />
           ) : (
-            <View key="row" style={styles.row}>
-              <View style={styles.share}>
-                <AppTextButton title="Хорошо" onPress={onOk} />
-              </View>
-              <View style={styles.divider}>
-                <AppDivider vertical />
-              </View>
-              <View style={styles.share}>
-                <AppTextButton title="Позже" onPress={() => close()} />
-              </View>
-            </View>
+            <OkLaterButtons key="row" onOk={onOk} onLater={() => close()} />
           ),
         ]}
       />

@@ -1,9 +1,16 @@
 import { AndroidVersionControl } from '../../../data/models/info/android_version_control';
+import { User } from '../../../data/models/user/user';
+import userJson from '../../../data/models/user/fixtures/user_business.json';
 import type { InfoRepository } from '../../../data/repositories/info_repository';
 import type { UserRepository } from '../../../data/repositories/user_repository';
 import { VersionControlBloc } from './version_control_bloc';
-import { GetAppVersion } from './version_control_event';
-import { NotShowVersionControl, ShowVersionControl, type VersionControlState } from './version_control_state';
+import { GetAppVersion, GetProfile } from './version_control_event';
+import {
+  NotShowVersionControl,
+  ShowVersionControl,
+  UserProfileState,
+  type VersionControlState,
+} from './version_control_state';
 
 type Reply = { version: string; force: boolean } | 'error';
 
@@ -51,4 +58,50 @@ test('every check is delivered, also the same answer twice', async () => {
   await flush();
   expect(delivered).toHaveLength(2);
   expect(delivered.every((s) => s instanceof NotShowVersionControl)).toBe(true);
+});
+
+describe('the profile check', () => {
+  function profileCheck(getUser: () => Promise<User>) {
+    const bloc = new VersionControlBloc({} as InfoRepository, { getUser } as unknown as UserRepository);
+    const delivered: VersionControlState[] = [];
+    bloc.subscribe((s) => delivered.push(s));
+    return { bloc, delivered };
+  }
+
+  test.each<[string, Record<string, unknown>, { isCarBrandsSelected: boolean; isTariffSelected: boolean }]>([
+    [
+      'both flags false',
+      { is_tariff_selected: false, is_car_brands_selected: false },
+      { isCarBrandsSelected: false, isTariffSelected: false },
+    ],
+    [
+      'a tariff, no brands',
+      { is_tariff_selected: true, is_car_brands_selected: false },
+      { isCarBrandsSelected: false, isTariffSelected: true },
+    ],
+    // A profile that says nothing of them counts as one that has both: no prompt.
+    ['both flags left out', {}, { isCarBrandsSelected: true, isTariffSelected: true }],
+    [
+      'both flags null',
+      { is_tariff_selected: null, is_car_brands_selected: null },
+      { isCarBrandsSelected: true, isTariffSelected: true },
+    ],
+  ])('%s', async (_name, flags, expected) => {
+    const { is_tariff_selected: _t, is_car_brands_selected: _b, ...plain } = userJson as Record<string, unknown>;
+    const { bloc, delivered } = profileCheck(async () => User.fromJson({ ...plain, ...flags }));
+    bloc.add(new GetProfile());
+    await flush();
+    expect(delivered).toHaveLength(1);
+    expect(delivered[0]).toBeInstanceOf(UserProfileState);
+    expect({ ...delivered[0] }).toEqual(expected);
+  });
+
+  test('a profile that fails to load gives no state', async () => {
+    const { bloc, delivered } = profileCheck(async () => {
+      throw new Error('Network Error');
+    });
+    bloc.add(new GetProfile());
+    await flush();
+    expect(delivered).toEqual([]);
+  });
 });
