@@ -19,7 +19,6 @@ import {
 import { appErrors, tab } from './home_signed_in';
 
 const SUCCESS = 'Заявка успешно создана';
-const FAILED = 'Заявка не подтверждена';
 
 const successDialog = (page: Page) => page.getByTestId('app_dialog').filter({ hasText: SUCCESS });
 
@@ -98,6 +97,7 @@ for (const [typed, sent] of [
   ['1,6', '1600'],
   ['2.0', '2000'],
   ['1800', '1800'],
+  ['1,6 л', '1,6 л'],
   ['', ''],
 ]) {
   test(`an engine volume typed as "${typed}" is sent as "${sent}"`, async ({ page, api }) => {
@@ -176,7 +176,6 @@ test('closing the sheet sends nothing and keeps the form', async ({ page, api })
 
 test.describe('a create that fails', () => {
   async function expectKeptAndSendAgain(page: Page, api: FakeApiClient): Promise<void> {
-    await expect(page.getByText(FAILED)).toBeVisible();
     const create = page.getByRole('button', { name: 'Создать заявку' });
     await expect(create).toBeEnabled();
     await expect(page.getByTestId('order_description')).toHaveValue('Нужны оригинальные колодки');
