@@ -94,7 +94,7 @@ test('both lists reload every 30 s while the tab is shown, and not while another
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('a tick while the last reload is still out is skipped', async ({ page, api }) => {
+test('a tick does not wait for the reload before it', async ({ page, api }) => {
   await page.clock.install();
   await openHome(page);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(1);
@@ -106,14 +106,11 @@ test('a tick while the last reload is still out is skipped', async ({ page, api 
   await tab(page, 'Заявки').tap();
   await page.clock.runFor(30_000);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(1);
-  // One tick while the load waits (two would reach the network layer's 60 s time limit).
-  await page.clock.runFor(30_000);
-  const slow = await api.journal({ path: MY_REQUESTS });
-  expect(slow.map((e) => e.status)).toEqual([null]);
-  // The slow reply has come: the next tick loads again.
-  await expect.poll(async () => (await api.journal({ path: MY_REQUESTS }))[0]?.status, { timeout: 20_000 }).toBe(200);
+  // The next tick loads again while the slow reply is still out.
   await page.clock.runFor(30_000);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(2);
+  const loads = await api.journal({ path: MY_REQUESTS });
+  expect(loads.map((e) => e.status)).toEqual([null, 200]);
 });
 
 test.describe('deleting chats', () => {
@@ -138,7 +135,10 @@ test.describe('deleting chats', () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('a refused delete keeps the row and says so', async ({ page, api }) => {
+  test("a refused delete reloads the list, which keeps the row, with nothing of the screen's own", async ({
+    page,
+    api,
+  }) => {
     await openRequests(page);
     await tapAndSettle(page, page.getByRole('tab', { name: 'Чаты' }));
     const row = chatRow(page, 'Японские запчасти');
@@ -149,10 +149,12 @@ test.describe('deleting chats', () => {
       body: { detail: 'Страница не найдена.' },
     });
     await swipeToStart(page, row);
+    const before = await count(api, ACCEPTED);
     await row.getByRole('button', { name: 'Удалить' }).tap();
-    // The network layer tells what the server said; the screen then says the chat stays.
+    // The network layer tells what the server said; the list is asked for again and holds the row.
     await dialogOf(page, 'Страница не найдена.').getByRole('button', { name: 'Хорошо' }).tap();
-    await expect(page.getByText('Не удалось удалить чат, попробуйте еще раз')).toBeVisible();
+    await expect.poll(() => count(api, ACCEPTED)).toBeGreaterThan(before);
+    await expect(page.getByTestId('app_dialog')).toHaveCount(0);
     await expect(row).toBeVisible();
     await expect(page.getByTestId('accepted_offer_row')).toHaveCount(3);
   });
