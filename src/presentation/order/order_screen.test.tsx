@@ -136,9 +136,10 @@ describe('OrderScreen', () => {
     await openChats();
     await answer(chats, [chat(500, 'Японские запчасти', 0)]);
 
-    fireEvent(screen.getByTestId('accepted_offer_row'), 'accessibilityAction', {
-      nativeEvent: { actionName: 'action' },
-    });
+    // The row's action as a screen reader offers it.
+    act(() =>
+      screen.getByTestId('accepted_offer_row').props.onAccessibilityAction({ nativeEvent: { actionName: 'action' } }),
+    );
     await flush();
     await flush();
 
