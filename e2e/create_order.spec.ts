@@ -97,7 +97,6 @@ for (const [typed, sent] of [
   ['1,6', '1600'],
   ['2.0', '2000'],
   ['1800', '1800'],
-  ['1,6 л', '1,6 л'],
   ['', ''],
 ]) {
   test(`an engine volume typed as "${typed}" is sent as "${sent}"`, async ({ page, api }) => {
@@ -117,6 +116,21 @@ for (const [typed, sent] of [
     );
   });
 }
+
+test('the volume field takes what is typed, letters too, and sends it as typed', async ({ page, api }) => {
+  await openCreateOrder(page);
+  await fillRequired(page);
+  await page.getByRole('button', { name: 'Дополнительная информация:' }).tap();
+  await typeInto(page.getByTestId('order_volume'), '1,6 л');
+  await expect(page.getByTestId('order_volume')).toHaveValue('1,6 л');
+  await sendWithDefaultKind(page);
+
+  // This server takes numbers only, and says so in the network layer's dialog.
+  await page.getByTestId('app_dialog').getByRole('button', { name: 'Хорошо' }).tap();
+  await expect(page.getByRole('button', { name: 'Создать заявку' })).toBeEnabled();
+  const [request] = await api.journal({ method: 'POST', path: CREATE_PATH });
+  expect(textParts(request.parts)).toContainEqual(['engine_displacement', '1,6 л']);
+});
 
 test('the request-type sheet: one price rule on every card, and the chosen kind is sent', async ({ page, api }) => {
   await openCreateOrder(page);
