@@ -61,31 +61,35 @@ test('a business chat reloads every 5 s, sends a ready reply, and keeps the text
   await page.clock.runFor(5_000);
   await expect.poll(loads).toBe(3);
 
-  // An empty input sends nothing.
+  const posts = () => api.journal({ method: 'POST', path: ROOM });
+  // An empty input goes as an empty message (which this server refuses, in its own dialog).
   const send = page.getByTestId('business_chat_send');
-  await expect(send).toBeDisabled();
+  await send.tap();
+  await expect.poll(async () => (await posts()).map((e) => e.body)).toEqual([{ message: '' }]);
+  await dialogOf(page, 'Это поле не может быть пустым.').getByRole('button', { name: 'Хорошо' }).tap();
 
-  // A ready reply replaces what was typed; it goes with the send icon.
+  // A ready reply replaces what was typed; it goes with the send icon, not with the keyboard's key.
   const input = page.getByTestId('business_chat_input');
   await typeInto(input, 'Добрый день');
+  await page.keyboard.press('Enter');
   await page.getByRole('button', { name: 'Позвоните, договоримся!' }).click();
   await expect(input).toHaveValue('Позвоните, договоримся!');
-  await send.click();
+  expect(await posts()).toHaveLength(1);
+  await send.tap();
   await expect(input).toHaveValue('');
   await expect(page.getByText('Позвоните, договоримся!').first()).toBeVisible();
-  const [posted] = await api.journal({ method: 'POST', path: ROOM });
-  expect(posted.body).toEqual({ message: 'Позвоните, договоримся!' });
+  expect((await posts())[1].body).toEqual({ message: 'Позвоните, договоримся!' });
 
-  // A refused send keeps the text and says so.
+  // A refused send keeps the text; the screen adds nothing to the network layer's dialog.
   await api.setFault({ method: 'POST', path: ROOM, status: 500, times: 1 });
   await typeInto(input, 'Цена окончательная');
-  await send.click();
+  await send.tap();
   const refused = page.getByTestId('app_dialog');
   await expect(refused).toBeVisible();
   await refused.getByRole('button').first().click();
-  await expect(page.getByText('Сообщение не отправлено, попробуйте еще раз')).toBeVisible();
+  await expect(refused).toHaveCount(0);
   await expect(input).toHaveValue('Цена окончательная');
-  expect(await api.journal({ method: 'POST', path: ROOM })).toHaveLength(2);
+  expect(await posts()).toHaveLength(3);
 
   // Closing the chat stops its reload and reloads the chat list.
   const before = (await api.journal({ method: 'GET', path: CHATS })).length;
@@ -110,7 +114,7 @@ test('one tap on "Удалить" withdraws a chat row, with no question in betw
   await expect(page.getByTestId('business_chat_row')).toHaveCount(2);
 });
 
-test('a refused withdrawal keeps the chat row and says so', async ({ page, api }) => {
+test("a refused withdrawal keeps the chat row, with nothing of the page's own", async ({ page, api }) => {
   await openChats(page);
   const row = chatRow(page, 'Бакыт Жумабеков');
   await api.setFault({
@@ -120,10 +124,12 @@ test('a refused withdrawal keeps the chat row and says so', async ({ page, api }
     body: { detail: 'Страница не найдена.' },
   });
   await swipeToStart(page, row);
+  const before = (await api.journal({ method: 'GET', path: CHATS })).length;
   await row.getByRole('button', { name: 'Удалить' }).click();
-  // The network layer tells what the server said; the page then says the chat stays.
+  // The network layer tells what the server said; the list is loaded again and still holds the row.
   await dialogOf(page, 'Страница не найдена.').getByRole('button', { name: 'Хорошо' }).click();
-  await expect(page.getByText('Не удалось удалить чат, попробуйте еще раз')).toBeVisible();
+  await expect.poll(async () => (await api.journal({ method: 'GET', path: CHATS })).length).toBeGreaterThan(before);
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(row).toBeVisible();
   await expect(page.getByTestId('business_chat_row')).toHaveCount(3);
 });

@@ -105,15 +105,19 @@ test.describe('a request and its offers', () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('a refused close keeps the request open and says so', async ({ page, api }) => {
+  test('a refused close is told by the network layer alone, and the request stays in the list', async ({
+    page,
+    api,
+  }) => {
     await openRequests(page);
     await card(page, 'Амортизатор задний').tap();
     await api.setFault({ method: 'PATCH', path: '/purchase_request/user/my_requests/off/:id/', status: 500 });
     await page.getByRole('button', { name: 'Закрыть заявку' }).tap();
     await dialogOf(page, 'Вы уверены что хотите удалить заявку?').getByRole('button', { name: 'Да' }).tap();
     await page.getByTestId('app_dialog').getByRole('button', { name: 'Хорошо' }).tap();
-    await expect(page.getByText('Не удалось закрыть заявку, попробуйте еще раз')).toBeVisible();
-    await expect(page.getByTestId('order_detail_screen')).toBeVisible();
+    await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('order_screen')).toBeVisible();
+    await expect(card(page, 'Амортизатор задний')).toBeVisible();
   });
 });
 
@@ -167,24 +171,29 @@ test.describe('the chat', () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('a blank input cannot be sent', async ({ page, api }) => {
+  test('the input goes as it stands, blank too, with the send icon only', async ({ page, api }) => {
     await openChat(page, 'Авто Запчасти Бишкек');
-    await expect(send(page)).toBeDisabled();
+    const posts = async () => (await api.journal({ method: 'POST', path: '/chat/301/' })).map((e) => e.body);
     await input(page).tap();
     await page.keyboard.type('   ');
-    await expect(send(page)).toBeDisabled();
     await page.keyboard.press('Enter');
-    expect(await api.journal({ method: 'POST', path: '/chat/:id/' })).toEqual([]);
+    expect(await posts()).toEqual([]);
+
+    await send(page).tap();
+    await expect.poll(posts).toEqual([{ message: '   ' }]);
+    // This server refuses a blank message, in the network layer's dialog; the text stays.
+    await dialogOf(page, 'Это поле не может быть пустым.').getByRole('button', { name: 'Хорошо' }).tap();
+    await expect(input(page)).toHaveValue('   ');
   });
 
-  test('a failed send keeps the text in the input and says so', async ({ page, api }) => {
+  test("a failed send keeps the text in the input, with nothing of the screen's own", async ({ page, api }) => {
     await openChat(page, 'Авто Запчасти Бишкек');
     await api.setFault({ method: 'POST', path: '/chat/301/', status: 500, times: 1 });
     await input(page).tap();
     await page.keyboard.type('Скидку дадите?');
     await send(page).tap();
     await page.getByTestId('app_dialog').getByRole('button', { name: 'Хорошо' }).tap();
-    await expect(page.getByText('Сообщение не отправлено, попробуйте еще раз')).toBeVisible();
+    await expect(page.getByTestId('app_dialog')).toHaveCount(0);
     await expect(input(page)).toHaveValue('Скидку дадите?');
     await expect(page.getByTestId('chat_message_own').filter({ hasText: 'Скидку дадите?' })).toHaveCount(0);
 
@@ -195,13 +204,12 @@ test.describe('the chat', () => {
     expect(await api.journal({ method: 'POST', path: '/chat/301/' })).toHaveLength(2);
   });
 
-  test('before the chat has loaded there is no price and the phone icon does nothing', async ({ page, api }) => {
+  test('before the chat has loaded the price reads "0 сом" and the phone icon does nothing', async ({ page, api }) => {
     await api.setFault({ method: 'GET', path: '/chat/301/', delayMs: 3_000, times: 1 });
     await openChat(page, 'Авто Запчасти Бишкек');
     const contacts = page.getByRole('button', { name: 'Связаться с магазином' });
     await expect(contacts).toBeDisabled();
-    await expect(page.getByTestId('chat_offer_price')).toHaveCount(0);
-    await expect(page.getByTestId('chat_offer_card').getByText(/сом/)).toHaveCount(0);
+    await expect(page.getByTestId('chat_offer_price')).toHaveText('0 сом');
 
     await expect(page.getByTestId('chat_offer_price')).toHaveText('3200 сом', { timeout: 10_000 });
     await contacts.tap();

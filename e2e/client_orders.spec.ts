@@ -94,7 +94,7 @@ test('both lists reload every 30 s while the tab is shown, and not while another
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('a tick while the last reload is still out is skipped', async ({ page, api }) => {
+test('a tick does not wait for the reload before it', async ({ page, api }) => {
   await page.clock.install();
   await openHome(page);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(1);
@@ -106,14 +106,10 @@ test('a tick while the last reload is still out is skipped', async ({ page, api 
   await tab(page, 'Заявки').tap();
   await page.clock.runFor(30_000);
   await expect.poll(() => count(api, MY_REQUESTS)).toBe(1);
-  // One tick while the load waits (two would reach the network layer's 60 s time limit).
+  // The next tick asks again while the slow reply is still out, and no further tick is needed for
+  // it. (Chromium holds a second read of the same address until the first has its reply.)
   await page.clock.runFor(30_000);
-  const slow = await api.journal({ path: MY_REQUESTS });
-  expect(slow.map((e) => e.status)).toEqual([null]);
-  // The slow reply has come: the next tick loads again.
-  await expect.poll(async () => (await api.journal({ path: MY_REQUESTS }))[0]?.status, { timeout: 20_000 }).toBe(200);
-  await page.clock.runFor(30_000);
-  await expect.poll(() => count(api, MY_REQUESTS)).toBe(2);
+  await expect.poll(() => count(api, MY_REQUESTS), { timeout: 20_000 }).toBe(2);
 });
 
 test.describe('deleting chats', () => {
@@ -138,7 +134,10 @@ test.describe('deleting chats', () => {
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 
-  test('a refused delete keeps the row and says so', async ({ page, api }) => {
+  test("a refused delete reloads the list, which keeps the row, with nothing of the screen's own", async ({
+    page,
+    api,
+  }) => {
     await openRequests(page);
     await tapAndSettle(page, page.getByRole('tab', { name: 'Чаты' }));
     const row = chatRow(page, 'Японские запчасти');
@@ -149,10 +148,12 @@ test.describe('deleting chats', () => {
       body: { detail: 'Страница не найдена.' },
     });
     await swipeToStart(page, row);
+    const before = await count(api, ACCEPTED);
     await row.getByRole('button', { name: 'Удалить' }).tap();
-    // The network layer tells what the server said; the screen then says the chat stays.
+    // The network layer tells what the server said; the list is asked for again and holds the row.
     await dialogOf(page, 'Страница не найдена.').getByRole('button', { name: 'Хорошо' }).tap();
-    await expect(page.getByText('Не удалось удалить чат, попробуйте еще раз')).toBeVisible();
+    await expect.poll(() => count(api, ACCEPTED)).toBeGreaterThan(before);
+    await expect(page.getByTestId('app_dialog')).toHaveCount(0);
     await expect(row).toBeVisible();
     await expect(page.getByTestId('accepted_offer_row')).toHaveCount(3);
   });
@@ -181,6 +182,70 @@ test.describe('deleting chats', () => {
   });
 });
 
+test.describe('the swipe pane of a chat row', () => {
+  const openChatRow = async (page: Page) => {
+    await openRequests(page);
+    await tapAndSettle(page, page.getByRole('tab', { name: 'Чаты' }));
+    const row = chatRow(page, 'Японские запчасти');
+    await expect(row).toBeVisible();
+    return row;
+  };
+  // The page of the pager in view.
+  const onPage = (page: Page, list: 'chats_list' | 'orders_list') =>
+    expect(page.getByTestId(list)).toBeInViewport({ ratio: 0.9 });
+  const onChats = (page: Page) => onPage(page, 'chats_list');
+
+  for (const pointer of ['mouse', 'touch'] as const) {
+    test(`${pointer}: a drag that starts on the open "Удалить" deletes nothing, and a swipe back closes the row`, async ({
+      page,
+      api,
+      consoleErrors,
+    }) => {
+      const row = await openChatRow(page);
+      const remove = row.getByRole('button', { name: 'Удалить' });
+      await api.clearJournal();
+
+      await swipeToStart(page, row, pointer);
+      await expect(remove).toBeVisible();
+      // Across the pane towards the start, and back towards the end from the pane itself.
+      for (const dx of [-60, 120]) {
+        await restingBox(remove);
+        const pane = (await remove.boundingBox())!;
+        await drag(page, pointer, { x: pane.x + pane.width / 2, y: pane.y + pane.height / 2 }, dx);
+      }
+      await expect(remove).toHaveCount(0);
+      await onChats(page);
+
+      // A swipe back over the card closes an open row, and the pages stay where they are.
+      await swipeToStart(page, row, pointer);
+      await expect(remove).toBeVisible();
+      await restingBox(remove);
+      const frame = (await row.boundingBox())!;
+      await drag(page, pointer, { x: frame.x + 30, y: frame.y + frame.height / 2 }, 100);
+      await expect(remove).toHaveCount(0);
+      await onChats(page);
+      expect(await api.journal({ method: 'DELETE' })).toEqual([]);
+
+      // Opened by the finger, one tap on "Удалить" still deletes.
+      await swipeToStart(page, row, pointer);
+      if (pointer === 'touch') await remove.tap();
+      else await remove.click();
+      await expect(row).toHaveCount(0);
+      const deletes = await api.journal({ method: 'DELETE' });
+      expect(deletes.map((e) => e.path)).toEqual(['/purchase_request/user/accepted_offers/2/delete/']);
+      expect(appErrors(consoleErrors)).toEqual([]);
+    });
+  }
+
+  test('a swipe towards the end over a closed row turns the page', async ({ page, api }) => {
+    void api;
+    const row = await openChatRow(page);
+    const box = (await restingBox(row))!;
+    await drag(page, 'touch', { x: box.x + 30, y: box.y + box.height / 2 }, 200);
+    await onPage(page, 'orders_list');
+  });
+});
+
 /**
  * A tap after which the browser has also sent the mouse events it follows every tap with: a drag
  * with the mouse started before they come would be taken for part of that tap.
@@ -196,14 +261,13 @@ async function tapAndSettle(page: Page, target: ReturnType<Page['locator']>): Pr
   await clicked;
 }
 
-/** A drag from the row's end towards its start (the mouse stands in for the finger). */
-async function swipeToStart(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  // The page has come to rest (the pages of the tab bar slide).
+/** The element's box once it has come to rest (the pages of the tab bar and the pane slide). */
+async function restingBox(target: ReturnType<Page['locator']>) {
   let last = '';
   await expect
     .poll(
       async () => {
-        const now = JSON.stringify(await row.boundingBox());
+        const now = JSON.stringify(await target.boundingBox());
         const still = now === last;
         last = now;
         return still;
@@ -211,11 +275,38 @@ async function swipeToStart(page: Page, row: ReturnType<Page['locator']>): Promi
       { intervals: [100] },
     )
     .toBe(true);
-  const box = await row.boundingBox();
+  return target.boundingBox();
+}
+
+type Pointer = 'mouse' | 'touch';
+
+/** A sideways drag by `dx` from `from`, in eight steps, with the mouse or a finger. */
+async function drag(page: Page, pointer: Pointer, from: { x: number; y: number }, dx: number): Promise<void> {
+  const at = (step: number) => ({ x: from.x + (dx * step) / 8, y: from.y });
+  if (pointer === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(at(step).x, at(step).y);
+    await page.mouse.up();
+    return;
+  }
+  // Real touch events of the browser, as a finger sends them.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(step)] });
+  }
+  // The finger rests before it lifts, so the swipe ends without a fling (a tap right after a
+  // fling only stops it).
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(8)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A swipe from the row's end towards its start. */
+async function swipeToStart(page: Page, row: ReturnType<Page['locator']>, pointer: Pointer = 'mouse'): Promise<void> {
+  const box = await restingBox(row);
   if (!box) throw new Error('the row is not shown');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
-  await page.mouse.up();
+  await drag(page, pointer, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, -240);
 }

@@ -19,7 +19,6 @@ import {
 import { appErrors, tab } from './home_signed_in';
 
 const SUCCESS = 'Заявка успешно создана';
-const FAILED = 'Заявка не подтверждена';
 
 const successDialog = (page: Page) => page.getByTestId('app_dialog').filter({ hasText: SUCCESS });
 
@@ -118,6 +117,21 @@ for (const [typed, sent] of [
   });
 }
 
+test('the volume field takes what is typed, letters too, and sends it as typed', async ({ page, api }) => {
+  await openCreateOrder(page);
+  await fillRequired(page);
+  await page.getByRole('button', { name: 'Дополнительная информация:' }).tap();
+  await typeInto(page.getByTestId('order_volume'), '1,6 л');
+  await expect(page.getByTestId('order_volume')).toHaveValue('1,6 л');
+  await sendWithDefaultKind(page);
+
+  // This server takes numbers only, and says so in the network layer's dialog.
+  await page.getByTestId('app_dialog').getByRole('button', { name: 'Хорошо' }).tap();
+  await expect(page.getByRole('button', { name: 'Создать заявку' })).toBeEnabled();
+  const [request] = await api.journal({ method: 'POST', path: CREATE_PATH });
+  expect(textParts(request.parts)).toContainEqual(['engine_displacement', '1,6 л']);
+});
+
 test('the request-type sheet: one price rule on every card, and the chosen kind is sent', async ({ page, api }) => {
   await openCreateOrder(page);
   await fillRequired(page);
@@ -176,7 +190,6 @@ test('closing the sheet sends nothing and keeps the form', async ({ page, api })
 
 test.describe('a create that fails', () => {
   async function expectKeptAndSendAgain(page: Page, api: FakeApiClient): Promise<void> {
-    await expect(page.getByText(FAILED)).toBeVisible();
     const create = page.getByRole('button', { name: 'Создать заявку' });
     await expect(create).toBeEnabled();
     await expect(page.getByTestId('order_description')).toHaveValue('Нужны оригинальные колодки');

@@ -56,7 +56,6 @@ test('a refused VIP request: the button works again, the text stays, one more ta
 
   const refusal = page.getByTestId('app_dialog').filter({ hasText: 'Слишком коротко.' });
   await refusal.getByRole('button', { name: 'Хорошо' }).tap();
-  await expect(page.getByText('Заявка не подтверждена')).toBeVisible();
   await expect(page.getByTestId('vip_description')).toHaveValue('Нужен стартер');
   const create = page.getByRole('button', { name: 'Создать заявку' });
   await expect(create).toBeEnabled();

@@ -15,13 +15,7 @@ import { Validation } from '../../utils/validators';
 import { OrderBloc } from '../order/bloc/order_bloc';
 import { useOrderBlocFactory } from '../order/bloc/order_bloc_factory';
 import { GetDataForOffer, SendOffer } from '../order/bloc/order_event';
-import {
-  OfferSent,
-  OrderOfferDataLoaded,
-  OrderOfferDataLoadError,
-  SendOfferError,
-  type OrderState,
-} from '../order/bloc/order_state';
+import { OfferSent, OrderOfferDataLoaded, SendOfferError, type OrderState } from '../order/bloc/order_state';
 import { showChoiceSheet } from '../widgets/choice_sheet';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
 import { AppSelectButton } from '../widgets/app_select_button';
@@ -80,8 +74,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
   const [availability, setAvailability] = useState<OfferAvailability | null>(null);
   const [country, setCountry] = useState<PartManufacturerCountry | null>(null);
   const photos = usePhotoList(MAX_OFFER_PHOTOS);
-  // A sheet says its list did not load only once the load has failed.
-  const [listsFailed, setListsFailed] = useState(false);
 
   const submit = useSubmit();
   const [sendFailed, setSendFailed] = useState(false);
@@ -105,9 +97,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
       setConditions(next.conditions);
       setAvailabilities(next.availabilities);
       setCountries(next.countries);
-      setListsFailed(false);
-    } else if (next instanceof OrderOfferDataLoadError) {
-      setListsFailed(true);
     }
   };
 
@@ -115,7 +104,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
     Keyboard.dismiss();
     const i = await showChoiceSheet(
       items.map((item) => ({ title: item.title })),
-      { heightFactor, failed: listsFailed, onRetry: () => bloc.add(new GetDataForOffer(businessOrder.pk)) },
+      { heightFactor },
     );
     if (i !== undefined && items[i]) set(items[i]);
   };

@@ -16,8 +16,6 @@ import { appTextStyle } from '../../style/light_theme';
 import { usePollingTimer } from '../shared/polling_timer';
 import type { OrderTabHandle } from '../shared/tab_handles';
 import { NO_USER } from '../shared/no_user';
-import { showNotice } from '../shared/notice';
-import { useReloadGate } from '../shared/reload_gate';
 import { AppTabBarWidget } from '../widgets/app_tab_bar_widget';
 import { useTabController } from '../widgets/controllers';
 import { TabPager } from '../widgets/tab_pager';
@@ -68,21 +66,21 @@ export function OrderView({ userId, handleRef }: OrderViewProps) {
   const [hasNewOffers, setHasNewOffers] = useState(bloc.hasNewOffers);
   const [hasNewMessages, setHasNewMessages] = useState(bloc.hasNewMessages);
 
-  // One load of each list at a time: a reply never lands after a newer one.
-  const ordersReload = useReloadGate(() => bloc.addAndWait(new GetMyOrders()));
-  const chatsReload = useReloadGate(() => bloc.addAndWait(new GetAcceptedOffers()));
+  // Loads run side by side, a tick's too: each loaded state draws what the holder stored last.
+  const loadOrders = () => bloc.add(new GetMyOrders());
+  const loadChats = () => bloc.add(new GetAcceptedOffers());
 
   const timer = usePollingTimer(ORDER_POLL_MS, () => {
     if (bloc.isClosed) return;
-    ordersReload.tick();
-    chatsReload.tick();
+    loadOrders();
+    loadChats();
   });
   useImperativeHandle(handleRef, () => timer, [timer]);
 
   useEffect(() => {
-    ordersReload.request();
-    chatsReload.request();
-  }, [ordersReload, chatsReload]);
+    bloc.add(new GetMyOrders());
+    bloc.add(new GetAcceptedOffers());
+  }, [bloc]);
 
   const onState = (state: OrderState) => {
     if (state instanceof OrdersLoaded) {
@@ -92,12 +90,12 @@ export function OrderView({ userId, handleRef }: OrderViewProps) {
       setAcceptedOffers(bloc.acceptedOffers);
       setHasNewMessages(bloc.hasNewMessages);
     } else if (state instanceof DeleteUserAcceptedOrderByIdDeleted || state instanceof OrderDeleted) {
-      chatsReload.request();
+      loadChats();
     }
   };
 
   const openPartsType = () => {
-    void AppRouter.route(navigation, AppRoutes.PartsTypeScreen).then(() => ordersReload.request());
+    void AppRouter.route(navigation, AppRoutes.PartsTypeScreen).then(loadOrders);
   };
 
   const openOrder = (order: MyOrders) => {
@@ -105,35 +103,25 @@ export function OrderView({ userId, handleRef }: OrderViewProps) {
       orderId: order.pk,
       acceptedOffer: bloc.acceptedOffers,
       userId: userId ?? NO_USER,
-    }).then(() => ordersReload.request());
+    }).then(loadOrders);
   };
 
   const openChat = (offer: AcceptedOffer) => {
     void AppRouter.route(navigation, AppRoutes.ChatScreen, {
       userId: userId ?? NO_USER,
       chatId: offer.chatRoom,
-    }).then(() => chatsReload.request());
+    }).then(loadChats);
   };
 
-  const deleteChat = (offer: AcceptedOffer) => {
-    void bloc.addAndWait(new DeleteUserOrderById(offer.pk)).then((states) => {
-      if (!states.some((s) => s instanceof DeleteUserAcceptedOrderByIdDeleted) && !bloc.isClosed) {
-        showNotice('Не удалось удалить чат, попробуйте еще раз');
-      }
-    });
-  };
+  const deleteChat = (offer: AcceptedOffer) => bloc.add(new DeleteUserOrderById(offer.pk));
 
   const clearAll = () => {
     void dialogService.openDialog(AppDialogType.DeleteConfirmation, {
       title: 'Вы уверены что хотите удалить все ответы на заявки?',
       horizontal: false,
       onConfirm: () => {
+        bloc.add(new DeleteAllMyOrder());
         dialogService.pop();
-        void bloc.addAndWait(new DeleteAllMyOrder()).then((states) => {
-          if (!states.some((s) => s instanceof OrderDeleted) && !bloc.isClosed) {
-            showNotice('Не удалось удалить ответы на заявки, попробуйте еще раз');
-          }
-        });
       },
     });
   };
@@ -158,13 +146,8 @@ export function OrderView({ userId, handleRef }: OrderViewProps) {
           />
         </View>
         <TabPager controller={tabs}>
-          <OrderSection orders={orders} onUpdate={() => ordersReload.request()} onOpen={openOrder} />
-          <ChatSection
-            acceptedOffers={acceptedOffers}
-            onUpdate={() => chatsReload.request()}
-            onOpen={openChat}
-            onDelete={deleteChat}
-          />
+          <OrderSection orders={orders} onUpdate={loadOrders} onOpen={openOrder} />
+          <ChatSection acceptedOffers={acceptedOffers} onUpdate={loadChats} onOpen={openChat} onDelete={deleteChat} />
         </TabPager>
         <Pressable
           accessibilityRole="button"

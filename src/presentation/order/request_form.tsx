@@ -1,5 +1,5 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useRef } from 'react';
 
 import { useDialogService } from '../../app/repositories_scope';
 import { AppDialogType } from '../../core/dialog/app_dialog_type';
@@ -16,11 +16,9 @@ import type { CreateOrder, CreateVipOrder } from './bloc/order_event';
 import { OrderCreated } from './bloc/order_state';
 
 const SUCCESS = 'Заявка успешно создана';
-const NOT_CONFIRMED = 'Заявка не подтверждена. Проверьте данные и попробуйте ещё раз.';
 
 export interface RequestSubmit {
   readonly sending: boolean;
-  readonly failed: boolean;
   /** Sends the request once; a form already sent and left sends nothing. */
   send(event: CreateOrder | CreateVipOrder): void;
 }
@@ -31,7 +29,6 @@ export function useRequestSubmit(bloc: OrderBloc): RequestSubmit {
   const counter = useProvided(Counter);
   const navigation = useContext(NavigationContext);
   const submit = useSubmit();
-  const [failed, setFailed] = useState(false);
   const left = useRef(false);
 
   const leave = () => {
@@ -51,19 +48,17 @@ export function useRequestSubmit(bloc: OrderBloc): RequestSubmit {
   const send = (event: CreateOrder | CreateVipOrder) => {
     if (left.current) return;
     void submit.run(async () => {
-      setFailed(false);
-      // The outcome is read from this send's own states: other loads of the form fail with OrderError too.
+      // The outcome is read from this send's own states: a refusal emits none after the loading
+      // one, and the button is free again once the send has ended either way.
       const states = await bloc.addAndWait(event);
-      if (bloc.isClosed) return;
-      if (states.some((s) => s instanceof OrderCreated)) void onCreated();
-      else setFailed(true);
+      if (!bloc.isClosed && states.some((s) => s instanceof OrderCreated)) void onCreated();
     });
   };
 
-  return { sending: submit.busy, failed, send };
+  return { sending: submit.busy, send };
 }
 
-/** The request form's bottom bar: "Создать заявку" and, after a failed send, why nothing happened. */
+/** The request form's bottom bar: "Создать заявку". */
 export function RequestSubmitFooter({
   request,
   onPress,
@@ -75,7 +70,7 @@ export function RequestSubmitFooter({
 }) {
   return (
     <SubmitFooter
-      failure={request.failed ? NOT_CONFIRMED : null}
+      failure={null}
       title="Создать заявку"
       backgroundColor={AppColors.primary}
       onPress={onPress}

@@ -15,9 +15,7 @@ import SendIcon from '../../../assets/svg/send_icon.svg';
 import type { ChatResult } from '../../data/models/chat/chat_result';
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
-import { showNotice } from '../shared/notice';
 import { usePollingTimer } from '../shared/polling_timer';
-import { useReloadGate } from '../shared/reload_gate';
 import { ChatMessages } from './chat_messages';
 
 export const CHAT_POLL_MS = 5_000;
@@ -28,11 +26,14 @@ export interface ReadyReply {
 }
 
 export interface ChatFrameProps {
-  /** Test ids: the page is `<prefix>_screen`, the input `<prefix>_input`, the button `<prefix>_send`. */
+  /**
+   * Test ids: the page is `<prefix>_screen`, the input `<prefix>_input`, the button `<prefix>_send`,
+   * the area of replies and input `<prefix>_bottom`.
+   */
   testIDPrefix: string;
   userId: number;
   messages: readonly ChatResult[];
-  /** One load of the chat; the frame never has two out at once. */
+  /** One load of the chat; loads may overlap, and the one that ends last is shown. */
   load: () => Promise<unknown>;
   /** Sends one message; true once the server has taken it. */
   send: (text: string) => Promise<boolean>;
@@ -64,21 +65,23 @@ export function ChatFrame(props: ChatFrameProps) {
     };
   }, []);
 
-  // One load of the chat at a time: the 5 s ticks, the load after a send and the first one never
-  // overlap, so what is shown is never an older reply than the one before it.
-  const reload = useReloadGate(load);
-  const timer = usePollingTimer(CHAT_POLL_MS, () => reload.tick());
+  // The 5 s ticks, the load after a send and the first one do not wait for one another.
+  const latestLoad = useRef(load);
   useEffect(() => {
-    reload.request();
+    latestLoad.current = load;
+  });
+  const timer = usePollingTimer(CHAT_POLL_MS, () => void latestLoad.current());
+  useEffect(() => {
+    void latestLoad.current();
     timer.createTimer();
     return () => timer.cancelTimer();
-  }, [reload, timer]);
+  }, [timer]);
 
-  // An empty message is not sent; the text stays in the input until the server has taken it, and
-  // a refusal keeps it and says so.
+  // Whatever the input holds is sent, an empty text too. The text stays in the input until the
+  // server has taken it, so a refused or lost send keeps it; one send is out at a time.
   const send = async () => {
     const message = text;
-    if (message.trim() === '' || inFlight.current) return;
+    if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
     const sent = await props.send(message);
@@ -87,13 +90,11 @@ export function ChatFrame(props: ChatFrameProps) {
     setSending(false);
     if (sent) {
       setText((current) => (current === message ? '' : current));
-      reload.request();
-    } else {
-      showNotice('Сообщение не отправлено, попробуйте еще раз');
+      void latestLoad.current();
     }
   };
 
-  const canSend = text.trim() !== '' && !sending;
+  const canSend = !sending;
 
   return (
     <KeyboardAvoidingView
@@ -113,7 +114,7 @@ export function ChatFrame(props: ChatFrameProps) {
           <ChatMessages messages={messages} userId={userId} />
         )}
       </View>
-      <View style={[styles.bottom, { paddingBottom: props.bottomPadding }]}>
+      <View style={[styles.bottom, { paddingBottom: props.bottomPadding }]} testID={`${testIDPrefix}_bottom`}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -141,8 +142,6 @@ export function ChatFrame(props: ChatFrameProps) {
             placeholderTextColor={AppColors.hint}
             accessibilityLabel="Напишите сообщение"
             style={styles.input}
-            returnKeyType="send"
-            onSubmitEditing={() => void send()}
             testID={`${testIDPrefix}_input`}
           />
           <Pressable

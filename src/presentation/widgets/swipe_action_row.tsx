@@ -1,15 +1,5 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../style/colors';
 import { appTextStyle } from '../../style/light_theme';
@@ -33,7 +23,15 @@ export class SwipeRowGroup {
   }
 }
 
-/** Follows a sideways drag of the row; far enough towards the start opens the pane, less closes it. */
+/** How far a pointer may move between press and release and still be a tap. */
+const TAP_SLOP = 8;
+
+/**
+ * Follows a sideways drag over the row, its action pane included. A drag towards the start opens
+ * the pane, one back towards the end closes it; either is claimed before the list or the pages
+ * around the row can take it, and a drag is never a tap on what lies under it. A drag towards the
+ * end over a closed row is left to the pages.
+ */
 class SwipeMotion {
   readonly offset = new Animated.Value(0);
   private opened = false;
@@ -59,12 +57,20 @@ class SwipeMotion {
     return this.opened ? -this.paneWidth : 0;
   }
 
+  private claims(dx: number, dy: number): boolean {
+    return Math.abs(dx) > TAP_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5 && (this.opened || dx < 0);
+  }
+
+  // Captured, so the row takes its swipe from a button under the finger (the card or "Удалить")
+  // and from the pages, which only bubble.
   readonly panHandlers = PanResponder.create({
-    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-    onPanResponderGrant: () => this.onRevealed(true),
+    onMoveShouldSetPanResponderCapture: (_e, g) => this.claims(g.dx, g.dy),
+    onPanResponderGrant: () => {
+      this.dragged = true;
+      this.onRevealed(true);
+    },
     onPanResponderMove: (_e, g) => this.follow(g.dx),
-    onPanResponderRelease: (_e, g) => this.moveTo(this.base() + g.dx < -OPEN_AT),
+    onPanResponderRelease: (_e, g) => this.moveTo(this.opened ? g.dx < OPEN_AT : g.dx < -OPEN_AT),
     // Once the row follows a swipe it keeps it: neither the list nor the pages take it over.
     onPanResponderTerminationRequest: () => false,
     onPanResponderTerminate: () => this.moveTo(this.opened),
@@ -74,69 +80,40 @@ class SwipeMotion {
     this.offset.setValue(Math.max(-this.paneWidth, Math.min(0, this.base() + dx)));
   }
 
-  // In the browser a press is a DOM click and the touch may belong to the page's own scrolling, so
-  // the row follows the raw mouse and touch moves there, and a swipe does not end in a click.
-  private drag: { x: number; y: number; sideways: boolean | null } | null = null;
-  private swallowClick = false;
+  // In the browser a press is the DOM click that follows the mouse's release wherever the mouse
+  // went meanwhile; a pointer that moved, or a swipe, ends in no click. (The View passes no
+  // capturing handlers on to the page, so these listen on its element.)
+  private dragged = false;
+  private pressedAt: { x: number; y: number } | null = null;
 
-  private dragStart(x: number, y: number): void {
-    this.drag = { x, y, sideways: null };
-    this.swallowClick = false;
-  }
-
-  private dragMove(x: number, y: number): void {
-    const d = this.drag;
-    if (!d) return;
-    const dx = x - d.x;
-    const dy = y - d.y;
-    if (d.sideways === null) {
-      if (Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy) * 1.5) {
-        d.sideways = true;
-        this.swallowClick = true;
-        this.onRevealed(true);
-      } else if (Math.abs(dy) > 8) d.sideways = false;
-    }
-    if (d.sideways) this.follow(dx);
-  }
-
-  private dragEnd(x: number): void {
-    const d = this.drag;
-    this.drag = null;
-    if (d?.sideways) this.moveTo(this.base() + (x - d.x) < -OPEN_AT);
-  }
-
-  readonly webHandlers = {
-    onMouseDown: (e: { clientX: number; clientY: number; button: number }) => {
-      if (e.button !== 0) return;
-      this.dragStart(e.clientX, e.clientY);
-      const move = (m: MouseEvent) => this.dragMove(m.clientX, m.clientY);
-      const up = (m: MouseEvent) => {
-        document.removeEventListener('mousemove', move);
-        document.removeEventListener('mouseup', up);
-        this.dragEnd(m.clientX);
-      };
-      document.addEventListener('mousemove', move);
-      document.addEventListener('mouseup', up);
-    },
-    onTouchStart: (e: GestureResponderEvent) => {
-      const t = e.nativeEvent.touches[0];
-      if (t) this.dragStart(t.pageX, t.pageY);
-    },
-    onTouchMove: (e: GestureResponderEvent) => {
-      const t = e.nativeEvent.touches[0];
-      if (t) this.dragMove(t.pageX, t.pageY);
-    },
-    onTouchEnd: (e: GestureResponderEvent) => {
-      const t = e.nativeEvent.changedTouches[0];
-      this.dragEnd(t ? t.pageX : (this.drag?.x ?? 0));
-    },
-    onClickCapture: (e: { stopPropagation(): void; preventDefault(): void }) => {
-      if (!this.swallowClick) return;
-      this.swallowClick = false;
+  listenOn(node: HTMLElement): () => void {
+    const down = (e: MouseEvent) => {
+      this.pressedAt = { x: e.clientX, y: e.clientY };
+      this.dragged = false;
+    };
+    const touch = () => {
+      this.pressedAt = null;
+      this.dragged = false;
+    };
+    const click = (e: MouseEvent) => {
+      const at = this.pressedAt;
+      const moved = at !== null && Math.hypot(e.clientX - at.x, e.clientY - at.y) > TAP_SLOP;
+      const drag = this.dragged || moved;
+      this.dragged = false;
+      this.pressedAt = null;
+      if (!drag) return;
       e.stopPropagation();
       e.preventDefault();
-    },
-  };
+    };
+    node.addEventListener('mousedown', down, true);
+    node.addEventListener('touchstart', touch, { capture: true, passive: true });
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('mousedown', down, true);
+      node.removeEventListener('touchstart', touch, true);
+      node.removeEventListener('click', click, true);
+    };
+  }
 }
 
 export interface SwipeActionRowProps {
@@ -159,6 +136,11 @@ export function SwipeActionRow({ children, actionLabel, onAction, group, testID 
   const paneWidth = width / 2;
   useLayoutEffect(() => motion.configure(paneWidth, setRevealed), [motion, paneWidth]);
   useLayoutEffect(() => group?.add(() => motion.moveTo(false)), [group, motion]);
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    return Platform.OS === 'web' && node ? motion.listenOn(node) : undefined;
+  }, [motion]);
 
   const runAction = () => {
     motion.moveTo(false);
@@ -173,7 +155,9 @@ export function SwipeActionRow({ children, actionLabel, onAction, group, testID 
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'action') onAction();
       }}
-      style={styles.frame}
+      style={[styles.frame, webPanY]}
+      {...motion.panHandlers}
+      ref={frame}
     >
       {revealed ? (
         <View style={[styles.pane, { width: paneWidth }]}>
@@ -188,12 +172,7 @@ export function SwipeActionRow({ children, actionLabel, onAction, group, testID 
           </Pressable>
         </View>
       ) : null}
-      <Animated.View
-        style={[webPanY, { transform: [{ translateX: motion.offset }] }]}
-        {...(Platform.OS === 'web' ? motion.webHandlers : motion.panHandlers)}
-      >
-        {children}
-      </Animated.View>
+      <Animated.View style={{ transform: [{ translateX: motion.offset }] }}>{children}</Animated.View>
     </View>
   );
 }

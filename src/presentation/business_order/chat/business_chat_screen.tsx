@@ -46,7 +46,7 @@ export function BusinessChatView({ userId, businessAcceptedRequests: chat }: Bus
       load={load}
       send={send}
       replies={BUSINESS_READY_REPLIES}
-      bottomPadding={8}
+      bottomPadding={0}
       header={
         <CustomAppBar
           text={chat.user.name}

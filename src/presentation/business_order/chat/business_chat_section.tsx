@@ -10,9 +10,7 @@ import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { OrderBloc } from '../../order/bloc/order_bloc';
 import { DeleteAcceptedOrderById } from '../../order/bloc/order_event';
-import { DeleteAcceptedOrderByIdDeleted } from '../../order/bloc/order_state';
 import { NO_USER } from '../../shared/no_user';
-import { showNotice } from '../../shared/notice';
 import { SliverForRefresh } from '../../widgets/sliver_for_refresh';
 import { SwipeActionRow, SwipeRowGroup } from '../../widgets/swipe_action_row';
 import { BusinessColors } from '../business_colors';
@@ -33,14 +31,8 @@ export function BusinessChatSection({ chats, onUpdate, userId }: BusinessChatSec
   const bloc = useBloc(OrderBloc);
   const [group] = useState(() => new SwipeRowGroup());
 
-  // The swipe's "Удалить" deletes at once; a refusal keeps the row and says so.
-  const deleteChat = (chat: BusinessAcceptedRequests) => {
-    void bloc.addAndWait(new DeleteAcceptedOrderById(chat.offer.pk)).then((states) => {
-      if (!states.some((s) => s instanceof DeleteAcceptedOrderByIdDeleted) && !bloc.isClosed) {
-        showNotice('Не удалось удалить чат, попробуйте еще раз');
-      }
-    });
-  };
+  // The swipe's "Удалить" deletes at once; the tab reloads the list once the holder is done.
+  const deleteChat = (chat: BusinessAcceptedRequests) => bloc.add(new DeleteAcceptedOrderById(chat.offer.pk));
 
   const refresh = <RefreshControl refreshing={false} onRefresh={onUpdate} />;
 

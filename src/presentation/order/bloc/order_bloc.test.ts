@@ -9,7 +9,13 @@ import { MyOrders } from '../../../data/models/order/my_orders';
 import { OrderTypeInfo } from '../../../data/models/order/order_type_info';
 import type { CarsRepository } from '../../../data/repositories/cars_repository';
 import type { InfoRepository } from '../../../data/repositories/info_repository';
-import type { OrderRepository } from '../../../data/repositories/order_repository';
+import { OrderRepository } from '../../../data/repositories/order_repository';
+import {
+  SHOP,
+  onlySentRequest,
+  setUpFakeApi,
+  setUpPhotoFiles,
+} from '../../../data/repositories/testing/repository_harness';
 import { deferred } from '../../../core/testing/deferred';
 import { asReleaseBuild } from '../../../core/testing/release_build';
 import acceptedOfferJson from '../../../data/models/order/fixtures/accepted_offer.json';
@@ -110,6 +116,9 @@ function record(bloc: OrderBloc): OrderState[] {
   return states;
 }
 
+const fake = setUpFakeApi();
+const offerPhotos = setUpPhotoFiles('order-bloc-', ['part.png']);
+
 const names = (states: object[]) => states.map((s) => s.constructor.name);
 
 async function settle(): Promise<void> {
@@ -159,7 +168,7 @@ const table: [string, () => OrderEvent, string, string[], string[] | null, strin
     createOrder,
     'createOrder',
     ['OrderCreateLoading', 'OrderCreated'],
-    ['OrderCreateLoading', 'OrderError'],
+    ['OrderCreateLoading'],
     ['OrderCreateLoading', 'OrderError'],
   ],
   [
@@ -167,7 +176,7 @@ const table: [string, () => OrderEvent, string, string[], string[] | null, strin
     () => new CreateVipOrder('Нужен стартер'),
     'createVipOrder',
     ['OrderCreateLoading', 'OrderCreated'],
-    ['OrderCreateLoading', 'OrderError'],
+    ['OrderCreateLoading'],
     ['OrderCreateLoading', 'OrderError'],
   ],
   ['GetOrderTypeInfo', () => new GetOrderTypeInfo(), 'getOrderTypeInfo', [], null, ['OrderError']],
@@ -234,7 +243,7 @@ const table: [string, () => OrderEvent, string, string[], string[] | null, strin
     () => new DeleteUserOrderById(5),
     'deleteUserAcceptedOrderById',
     ['DeleteUserAcceptedOrderByIdDeleted'],
-    ['OrderError'],
+    ['DeleteUserAcceptedOrderByIdDeleted'],
     ['OrderError'],
   ],
   [
@@ -282,7 +291,7 @@ const table: [string, () => OrderEvent, string, string[], string[] | null, strin
     () => new DeleteAcceptedOrderById(8),
     'deleteAcceptedOrderById',
     ['DeleteAcceptedOrderByIdDeleted'],
-    ['OrderError'],
+    ['DeleteAcceptedOrderByIdDeleted'],
     ['OrderError'],
   ],
   [
@@ -290,7 +299,7 @@ const table: [string, () => OrderEvent, string, string[], string[] | null, strin
     () => new DeleteAcceptedOrders(),
     'deleteAcceptedOrders',
     ['AcceptedOrdersDeleted'],
-    ['OrderError'],
+    ['AcceptedOrdersDeleted'],
     ['OrderError'],
   ],
 ];
@@ -372,6 +381,7 @@ describe('OrderBloc', () => {
   it.each([
     ['an empty list', [] as number[], false],
     ['no new offer', [0, 0], false],
+    ['exactly one new offer', [0, 1], true],
     ['one request with new offers', [0, 0, 2], true],
   ])('GetMyOrders with %s stores the list and the new-offers flag', async (_label, counts, flag) => {
     const { order, bloc } = fakes();
@@ -465,5 +475,42 @@ describe('OrderBloc', () => {
     expect(cars.getCarCategories).toHaveBeenCalled();
     expect(cars.getCarEngines).not.toHaveBeenCalled();
     expect(cars.getCarTransmissions).not.toHaveBeenCalled();
+  });
+
+  it('SendOffer hands every field of the offer to the server', async () => {
+    const { cars, info } = fakes();
+    const bloc = new OrderBloc(
+      new OrderRepository(fake.networkAs(SHOP)),
+      cars as unknown as CarsRepository,
+      info as unknown as InfoRepository,
+    );
+    const states = await bloc.addAndWait(
+      new SendOffer({
+        id: 4,
+        price: '6400',
+        difference: 'original',
+        conditionOfPart: 'new',
+        availability: 'in_stock',
+        partManufacturerCountry: 1,
+        images: offerPhotos,
+        comment: 'KYB, пара, в наличии',
+      }),
+    );
+
+    expect(names(states)).toEqual(['OfferLoading', 'OfferSent']);
+    expect(onlySentRequest(fake)).toMatchObject({
+      method: 'POST',
+      path: '/purchase_request/business/offer/create/',
+      parts: [
+        ['purchase_request', '4'],
+        ['price', '6400'],
+        ['difference', 'original'],
+        ['condition_of_part', 'new'],
+        ['availability', 'in_stock'],
+        ['part_manufacturer_country', '1'],
+        ['comment', 'KYB, пара, в наличии'],
+        ['upload_images[0]', 'file part.png'],
+      ],
+    });
   });
 });

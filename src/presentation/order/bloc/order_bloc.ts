@@ -187,7 +187,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     }
   }
 
-  // A refused create ends in the error state too, so the form's busy button comes back.
+  // A refused create emits nothing after OrderCreateLoading; the form reads its outcome from the
+  // states of its own send.
   private async _createOrder(event: CreateOrder, emit: Emitter<OrderState>): Promise<void> {
     try {
       emit(new OrderCreateLoading());
@@ -208,7 +209,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
         engineDisplacement: event.engineCapacity,
         images: event.images,
       });
-      emit(created ? new OrderCreated() : new OrderError());
+      if (created) emit(new OrderCreated());
     } catch (error) {
       reportFailure('OrderBloc.createOrder', error);
       emit(new OrderError());
@@ -218,7 +219,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
   private async _createVipOrder(event: CreateVipOrder, emit: Emitter<OrderState>): Promise<void> {
     try {
       emit(new OrderCreateLoading());
-      emit((await this.orderRepository.createVipOrder(event.description)) ? new OrderCreated() : new OrderError());
+      if (await this.orderRepository.createVipOrder(event.description)) emit(new OrderCreated());
     } catch (error) {
       reportFailure('OrderBloc.createVipOrder', error);
       emit(new OrderError());
@@ -339,11 +340,11 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     }
   }
 
-  // The deletes and the chat send below report a refusal as a failure, never as done.
+  // A refused delete ends as a done one: the list is reloaded and still holds the row.
   private async _deleteUserOrderById(event: DeleteUserOrderById, emit: Emitter<OrderState>): Promise<void> {
     try {
-      const deleted = await this.orderRepository.deleteUserAcceptedOrderById(event.id);
-      emit(deleted ? new DeleteUserAcceptedOrderByIdDeleted() : new OrderError());
+      await this.orderRepository.deleteUserAcceptedOrderById(event.id);
+      emit(new DeleteUserAcceptedOrderByIdDeleted());
     } catch (error) {
       reportFailure('OrderBloc.deleteUserOrderById', error);
       emit(new OrderError());
@@ -363,6 +364,7 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
     }
   }
 
+  // A refused send is told apart from a taken one, so the chat keeps the text in its input.
   private async _sendChatMessage(event: SendChatMessage, emit: Emitter<OrderState>): Promise<void> {
     try {
       emit(new SendMessageLoading());
@@ -425,8 +427,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   private async _deleteAcceptedOrderById(event: DeleteAcceptedOrderById, emit: Emitter<OrderState>): Promise<void> {
     try {
-      const deleted = await this.orderRepository.deleteAcceptedOrderById(event.id);
-      emit(deleted ? new DeleteAcceptedOrderByIdDeleted() : new OrderError());
+      await this.orderRepository.deleteAcceptedOrderById(event.id);
+      emit(new DeleteAcceptedOrderByIdDeleted());
     } catch (error) {
       reportFailure('OrderBloc.deleteAcceptedOrderById', error);
       emit(new OrderError());
@@ -435,7 +437,8 @@ export class OrderBloc extends Bloc<OrderEvent, OrderState> {
 
   private async _deleteAcceptedOrders(emit: Emitter<OrderState>): Promise<void> {
     try {
-      emit((await this.orderRepository.deleteAcceptedOrders()) ? new AcceptedOrdersDeleted() : new OrderError());
+      await this.orderRepository.deleteAcceptedOrders();
+      emit(new AcceptedOrdersDeleted());
     } catch (error) {
       reportFailure('OrderBloc.deleteAcceptedOrders', error);
       emit(new OrderError());

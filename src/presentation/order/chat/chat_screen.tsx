@@ -71,7 +71,7 @@ export function ChatView({ userId, chatId }: ChatScreenProps) {
         />
       }
       card={
-        // Empty, without a price, until the chat has loaded.
+        // Before the chat has loaded the card is empty but for the price, read as 0.
         <ChatOfferCard
           testID="chat_offer_card"
           photo={offer?.images[0]?.image ?? null}
@@ -80,11 +80,9 @@ export function ChatView({ userId, chatId }: ChatScreenProps) {
           heading={
             <>
               <Text style={styles.part}>{offer?.part ?? ''}</Text>
-              {offer ? (
-                <Text style={chatCardStyles.price} testID="chat_offer_price">
-                  {formatPrice(offer.price)}
-                </Text>
-              ) : null}
+              <Text style={chatCardStyles.price} testID="chat_offer_price">
+                {formatPrice(offer?.price ?? '0')}
+              </Text>
             </>
           }
         />

@@ -16,7 +16,7 @@ export interface ChatSectionProps {
   /** Pull-to-refresh: asks for the list again; the indicator closes at once. */
   onUpdate: () => void;
   onOpen: (offer: AcceptedOffer) => void;
-  /** Asks before deleting; the list reloads once the server has deleted it. */
+  /** "Удалить" of a row's swipe pane: deletes at once, without a question. */
   onDelete: (offer: AcceptedOffer) => void;
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DialogService } from '../../../core/dialog/dialog_service';
-import { flush, renderWithOverlay } from '../../../core/overlay/testing';
+import { flush, layerCount, renderWithOverlay } from '../../../core/overlay/testing';
 import { Provider } from '../../../core/provider';
 import { deferred } from '../../../core/testing/deferred';
 import { CarBrand, CarCategory, CarModels } from '../../../data/models/car';
@@ -27,6 +27,7 @@ function setUp(
   brandsOf: (categoryId: number) => Promise<CarBrand[]> = async (c) =>
     c === 1 ? [brand(1, 'Toyota')] : [brand(16, 'КАМАЗ')],
   carsOverride: Record<string, jest.Mock> = {},
+  getRegions: jest.Mock = jest.fn(async () => [new Region({ pk: 1, title: 'Бишкек', subTitle: null })]),
 ) {
   const order = {
     getOrderTypeInfo: jest.fn(async () => [kind(1, '0.00'), kind(2, '189.00')]),
@@ -42,7 +43,7 @@ function setUp(
     getCarModels: jest.fn(async () => [model(1, 'Camry')]),
     ...carsOverride,
   };
-  const info = { getRegions: jest.fn(async () => [new Region({ pk: 1, title: 'Бишкек', subTitle: null })]) };
+  const info = { getRegions };
   const counter = new Counter();
   renderWithOverlay(
     <Provider token={OrderRepository} value={order as unknown as OrderRepository}>
@@ -57,7 +58,7 @@ function setUp(
       </Provider>
     </Provider>,
   );
-  return { order, counter, cars };
+  return { order, counter, cars, info };
 }
 
 const settle = async () => {
@@ -67,7 +68,6 @@ const tap = async (name: string | RegExp) => {
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
   await settle();
 };
-const NOT_LOADED_TEXT = /Список не загрузился/;
 const createButton = () => screen.getByTestId('order_create');
 const isDisabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
@@ -139,7 +139,7 @@ describe('CreateOrderScreen', () => {
     expect(screen.getByRole('button', { name: 'Добавить фото' })).toBeTruthy();
   });
 
-  it('sends once while the create runs, and a refusal gives the button back with the form kept', async () => {
+  it('sends once while the create runs, and a refusal gives the button back with the form kept and nothing said', async () => {
     const reply = deferred<boolean>();
     const { order, counter } = setUp(() => reply.promise);
     await settle();
@@ -156,11 +156,14 @@ describe('CreateOrderScreen', () => {
     await settle();
     expect(screen.queryByTestId('search_options_sheet')).toBeNull();
 
+    const shown = screen.toJSON();
     await act(async () => reply.resolve(false));
     await settle();
-    expect(screen.getByText(/Заявка не подтверждена/)).toBeTruthy();
+    expect(isDisabled('order_create')).toBe(false);
     expect(screen.getByTestId('order_description').props.value).toBe('Нужны колодки');
     expect(counter.value).toBe(Update.None);
+    // Nothing of the form's own: the page is drawn as it was before the reply, but for the button.
+    expect(texts(screen.toJSON() as Drawn)).toEqual(texts(shown as Drawn));
 
     order.createOrder.mockResolvedValueOnce(true);
     await tap('Создать заявку');
@@ -170,25 +173,50 @@ describe('CreateOrderScreen', () => {
     expect(counter.value).toBe(Update.UpdateClient);
   });
 
-  it('says a list did not load only after its load failed, never for an empty list', async () => {
-    // The catalogue loads with no engines: an empty sheet, no message.
-    setUp();
+  it('sends the volume exactly as typed, letters and all, when it is no number of litres', async () => {
+    const { order } = setUp();
     await settle();
+    await fillAll();
+    await tap('Год выпуска');
+    await tap('2020');
     await tap('Дополнительная информация:');
-    await tap('Двигатель');
-    expect(screen.queryByText(NOT_LOADED_TEXT)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('order_volume'), '1,6 л');
+    expect(screen.getByTestId('order_volume').props.value).toBe('1,6 л');
+
+    await tap('Создать заявку');
+    await tap('Далее');
+    expect(order.createOrder.mock.calls[0][0]).toMatchObject({ engineDisplacement: '1,6 л' });
   });
 
-  it('a failed catalogue load is told in its sheets and "Повторить" loads it again', async () => {
-    const bodies = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([]);
-    const { cars } = setUp(undefined, undefined, { getCarBodies: bodies });
-    await settle();
-    await tap('Категория авто');
-    expect(screen.getByText(NOT_LOADED_TEXT)).toBeTruthy();
-    await tap('Повторить');
-    expect(cars.getCarCategories).toHaveBeenCalledTimes(1);
-    await tap('Категория авто');
-    expect(screen.queryByText(NOT_LOADED_TEXT)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Легковые' })).toBeTruthy();
-  });
+  const offline = () => jest.fn(async () => Promise.reject(new Error('offline')));
+  it.each([
+    ['the regions', 'Ваше местоположение', 'Бишкек', true],
+    ['the catalogue lists', 'Категория авто', 'Легковые', false],
+  ])(
+    'when %s fail to load, their chooser opens an empty sheet: no text, no retry',
+    async (_what, chooser, row, regions) => {
+      const bodies = regions ? jest.fn(async () => []) : offline();
+      const { cars, info } = setUp(undefined, undefined, { getCarBodies: bodies }, regions ? offline() : undefined);
+      await settle();
+      const before = texts(screen.toJSON() as Drawn);
+      await tap(chooser);
+      expect(layerCount()).toBe(1);
+      expect(screen.queryByRole('button', { name: row })).toBeNull();
+      // The sheet adds no text and no button of its own.
+      expect(texts(screen.toJSON() as Drawn)).toEqual(before);
+      expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+      expect(info.getRegions).toHaveBeenCalledTimes(1);
+      expect(cars.getCarBodies).toHaveBeenCalledTimes(1);
+    },
+  );
 });
+
+type Drawn = string | { children: Drawn[] | null } | Drawn[] | null;
+
+/** Every text drawn, in order. */
+function texts(node: Drawn): string[] {
+  if (node === null) return [];
+  if (Array.isArray(node)) return node.flatMap(texts);
+  if (typeof node === 'string') return [node];
+  return (node.children ?? []).flatMap(texts);
+}

@@ -17,7 +17,6 @@ import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
-import { decimalInput } from '../../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { DismissKeyboard } from '../../widgets/dismiss_keyboard';
@@ -36,10 +35,8 @@ import {
 } from '../bloc/order_event';
 import {
   CarBrandsLoaded,
-  CarDetailsError,
   CarDetailsLoaded,
   CarModelsLoaded,
-  OrderRegionError,
   OrderRegionsLoaded,
   type OrderState,
 } from '../bloc/order_state';
@@ -52,8 +49,6 @@ import { RequestDescriptionField, RequestSubmitFooter, useRequestSubmit } from '
 const VIN_LENGTH = 17;
 const SHEET_HEIGHT = 0.7;
 const MAX_ORDER_PHOTOS = 3;
-// The volume keypad: digits, a sign and one decimal separator.
-const volumeInput = decimalInput({ signed: true });
 
 export interface CreateOrderScreenProps {
   /** Sent on in the event only; the form is not filled from it. */
@@ -83,14 +78,6 @@ interface CarChoices {
 
 const noChoices: CarChoices = { bodies: [], categories: [], drives: [], engines: [], transmissions: [] };
 
-/** Loads the catalogue lists; tells whether this load failed. */
-function loadCarDetails(bloc: OrderBloc, setFailed: (failed: boolean) => void): void {
-  void bloc.addAndWait(new GetCarDetails()).then((states) => {
-    if (states.some((s) => s instanceof CarDetailsLoaded)) setFailed(false);
-    else if (states.some((s) => s instanceof CarDetailsError)) setFailed(true);
-  });
-}
-
 const rowsOf = (items: { title: string }[]): ChoiceRow[] => items.map((item) => ({ title: item.title }));
 
 export function CreateOrderView({
@@ -112,13 +99,10 @@ export function CreateOrderView({
   const descriptionText = useControllerText(description);
 
   const [regions, setRegions] = useState<Region[]>([]);
-  // A sheet says its list did not load only once its load has failed.
-  const [regionsFailed, setRegionsFailed] = useState(false);
-  const [detailsFailed, setDetailsFailed] = useState(false);
 
   useEffect(() => {
     bloc.add(new GetRegions());
-    loadCarDetails(bloc, setDetailsFailed);
+    bloc.add(new GetCarDetails());
   }, [bloc]);
   const [region, setRegion] = useState<Region | null>(null);
   const photos = usePhotoList(MAX_ORDER_PHOTOS);
@@ -149,7 +133,6 @@ export function CreateOrderView({
   const onState = (next: OrderState) => {
     if (next instanceof OrderRegionsLoaded) {
       setRegions(next.regions);
-      setRegionsFailed(false);
       bloc.add(new GetOrderTypeInfo());
     } else if (next instanceof CarDetailsLoaded) {
       setChoices({
@@ -167,29 +150,19 @@ export function CreateOrderView({
       const current = chosen.current;
       const asked = next.brandId === current.brand?.pk && next.categoryId === current.category?.pk;
       if (next.brandId === null || asked) setModels(next.models);
-    } else if (next instanceof OrderRegionError) {
-      setRegionsFailed(true);
     }
   };
 
   const chooseRegion = async () => {
     Keyboard.dismiss();
-    const i = await showChoiceSheet(rowsOf(regions), {
-      failed: regionsFailed,
-      onRetry: () => bloc.add(new GetRegions()),
-      testID: 'region_sheet',
-    });
+    const i = await showChoiceSheet(rowsOf(regions), { testID: 'region_sheet' });
     if (i !== undefined) setRegion(regions[i]);
   };
 
   const chooseCategory = async () => {
     Keyboard.dismiss();
     const rows = choices.categories.map((c) => ({ title: c.title, icon: c.icon }));
-    const i = await showChoiceSheet(rows, {
-      heightFactor: SHEET_HEIGHT,
-      failed: detailsFailed,
-      onRetry: () => loadCarDetails(bloc, setDetailsFailed),
-    });
+    const i = await showChoiceSheet(rows, { heightFactor: SHEET_HEIGHT });
     if (i === undefined) return;
     const chosen = choices.categories[i];
     setCategory(chosen);
@@ -216,11 +189,7 @@ export function CreateOrderView({
 
   const chooseFrom = async <T extends { title: string }>(items: T[], set: (item: T) => void) => {
     Keyboard.dismiss();
-    const i = await showChoiceSheet(rowsOf(items), {
-      heightFactor: SHEET_HEIGHT,
-      failed: detailsFailed,
-      onRetry: () => loadCarDetails(bloc, setDetailsFailed),
-    });
+    const i = await showChoiceSheet(rowsOf(items), { heightFactor: SHEET_HEIGHT });
     if (i !== undefined) set(items[i]);
   };
 
@@ -357,7 +326,6 @@ export function CreateOrderView({
                 controller={volume}
                 labelText="Объем"
                 keyboardType="numeric"
-                inputFormatters={[volumeInput]}
                 textInputAction="next"
                 testID="order_volume"
               />

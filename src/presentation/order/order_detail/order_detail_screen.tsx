@@ -13,13 +13,12 @@ import { AppRoutes } from '../../../router/app_routes';
 import { usePagePop } from '../../../router/page_route';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
-import { showNotice } from '../../shared/notice';
 import { AppButton } from '../../widgets/app_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { OrderBloc } from '../bloc/order_bloc';
 import { useOrderBlocFactory } from '../bloc/order_bloc_factory';
 import { DeleteMyOrder, GetMyOrder } from '../bloc/order_event';
-import { OrderDeleted, OrderLoaded, type OrderState } from '../bloc/order_state';
+import { OrderLoaded, type OrderState } from '../bloc/order_state';
 import { PhotoCarousel } from '../widgets/photo_carousel';
 import { OfferItem } from './offer_item';
 
@@ -55,17 +54,16 @@ export function OrderDetailView({ orderId, userId }: { orderId: number; userId: 
     if (state instanceof OrderLoaded && state.order.pk === orderId) setOrder(state.order);
   };
 
-  // The page goes only once the server has closed the request, so the list it returns to no
-  // longer holds it; a refusal keeps the page and says so.
+  // The page goes once the server has answered, so the list it returns to is loaded after the
+  // close; a refused close is the data layer's to tell, and the request is still in that list.
   const closeOrder = async (pk: number) => {
     setClosing(true);
     overlay.show();
-    const states = await bloc.addAndWait(new DeleteMyOrder(pk));
+    await bloc.addAndWait(new DeleteMyOrder(pk));
     overlay.hide();
     if (bloc.isClosed) return;
     setClosing(false);
-    if (states.some((s) => s instanceof OrderDeleted)) pop();
-    else showNotice('Не удалось закрыть заявку, попробуйте еще раз');
+    pop();
   };
 
   const askToClose = () => {

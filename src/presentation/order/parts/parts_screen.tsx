@@ -8,7 +8,7 @@ import { AppRoutes } from '../../../router/app_routes';
 import { OrderBloc } from '../bloc/order_bloc';
 import { useOrderBlocFactory } from '../bloc/order_bloc_factory';
 import { GetCarParts } from '../bloc/order_event';
-import { OrderCarPartError, OrderCarPartLoaded, OrderCarPartLoading, type OrderState } from '../bloc/order_state';
+import { OrderCarPartLoaded, OrderCarPartLoading, type OrderState } from '../bloc/order_state';
 import { PickerList } from './picker_list';
 
 export interface PartsScreenProps {
@@ -29,7 +29,7 @@ export function PartsScreen({ isFastSelected, carPartCategoryId }: PartsScreenPr
 }
 
 export function PartView(props: { isFastSelected: boolean | null; carPartCategoryId: number }) {
-  const { isFastSelected, carPartCategoryId } = props;
+  const { isFastSelected } = props;
   const bloc = useBloc(OrderBloc);
   const state = useBlocState(bloc);
   const navigation = useContext(NavigationContext);
@@ -52,8 +52,6 @@ export function PartView(props: { isFastSelected: boolean | null; carPartCategor
         title="Выберите запчасть"
         items={parts}
         loading={state instanceof OrderCarPartLoading}
-        failed={state instanceof OrderCarPartError}
-        onRetry={() => bloc.add(new GetCarParts(carPartCategoryId))}
         onPick={selectPart}
         testID="parts_screen"
       />

@@ -8,12 +8,7 @@ import { AppRoutes } from '../../../router/app_routes';
 import { OrderBloc } from '../bloc/order_bloc';
 import { useOrderBlocFactory } from '../bloc/order_bloc_factory';
 import { GetCarPartCategory } from '../bloc/order_event';
-import {
-  OrderCarPartCategoryError,
-  OrderCarPartCategoryLoaded,
-  OrderCarPartCategoryLoading,
-  type OrderState,
-} from '../bloc/order_state';
+import { OrderCarPartCategoryLoaded, OrderCarPartCategoryLoading, type OrderState } from '../bloc/order_state';
 import { PickerList } from './picker_list';
 
 export interface PartsTypeScreenProps {
@@ -54,8 +49,6 @@ export function OrderTypeView({ isFastSelected }: { isFastSelected: boolean | nu
         title="Выберите категорию запчастей"
         items={categories}
         loading={state instanceof OrderCarPartCategoryLoading}
-        failed={state instanceof OrderCarPartCategoryError}
-        onRetry={() => bloc.add(new GetCarPartCategory())}
         onPick={openParts}
         withArrow
         testID="parts_type_screen"

@@ -5,7 +5,6 @@ import ArrowRightIcon from '../../../../assets/svg/arrow_right_icon.svg';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { SkeletonBone } from '../../widgets/skeleton';
-import { AppTextButton } from '../../widgets/app_text_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 
 const SKELETON_ROWS = 6;
@@ -13,10 +12,8 @@ const SKELETON_ROWS = 6;
 export interface PickerListProps<T extends { pk: number; title: string }> {
   title: string;
   items: T[];
+  /** Drawn as skeleton rows while the list is still empty. */
   loading: boolean;
-  /** The last load failed; the list shown is the one kept from before. */
-  failed: boolean;
-  onRetry: () => void;
   onPick: (item: T) => void;
   /** The right arrow at the end of each card. */
   withArrow?: boolean;
@@ -25,20 +22,16 @@ export interface PickerListProps<T extends { pk: number; title: string }> {
   testID?: string;
 }
 
-/** One of the part pickers: a title bar over a list of tappable cards. */
+/**
+ * One of the part pickers: a title bar over a list of tappable cards. A failed load draws the list
+ * it had (none before the first load).
+ */
 export function PickerList<T extends { pk: number; title: string }>(props: PickerListProps<T>) {
-  const { title, items, loading, failed, onRetry, onPick, withArrow = false, header, testID } = props;
-  let footer: ReactNode = null;
-  if (loading && items.length === 0) {
-    footer = Array.from({ length: SKELETON_ROWS }, (_, i) => <SkeletonBone key={i} style={styles.bone} />);
-  } else if (failed) {
-    footer = (
-      <View style={styles.failure}>
-        <Text style={styles.failureText}>Не удалось загрузить список. Попробуйте снова.</Text>
-        <AppTextButton title="Повторить" onPress={onRetry} textColor={AppColors.primary} />
-      </View>
-    );
-  }
+  const { title, items, loading, onPick, withArrow = false, header, testID } = props;
+  const footer: ReactNode =
+    loading && items.length === 0
+      ? Array.from({ length: SKELETON_ROWS }, (_, i) => <SkeletonBone key={i} style={styles.bone} />)
+      : null;
   return (
     <View style={styles.page} testID={testID}>
       <CustomAppBar text={title} centerTitle />
@@ -80,6 +73,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: lightThemeData.colors.splash },
   title: { ...appTextStyle(16, 500), flex: 1 },
   bone: { height: 56, borderRadius: 12 },
-  failure: { gap: 12, paddingVertical: 16 },
-  failureText: { ...appTextStyle(14, 400, AppColors.hint), textAlign: 'center' },
 });
