@@ -145,7 +145,7 @@ test('a business creates a shop with days and 24-hour times and sees it at once'
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('an edit shows at once in the list, and a confirmed delete removes the shop', async ({
+test('an edit leaves the list as it was until it is read again, and a confirmed delete removes the shop', async ({
   page,
   api,
   consoleErrors,
@@ -184,9 +184,20 @@ test('an edit shows at once in the list, and a confirmed delete removes the shop
     start_time: '08:00',
   });
   expect(fileParts(sent)).toEqual([]);
+  const listReads = async () => (await api.journal({ method: 'GET', path: MY_SERVICES })).length;
+  const readsBefore = await listReads();
   await dialog.getByRole('button', { name: 'Хорошо' }).tap();
 
-  // No pull-to-refresh needed.
+  // Back on the list, which is not read again: it shows the shop as it was.
+  await expect(form).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await listReads()).toBe(readsBefore);
+  expect(await cardTitles(page)).toContain(title);
+  expect(await cardTitles(page)).not.toContain(`${title} 24`);
+
+  // Opened again, the list is read anew.
+  await page.getByTestId('app_bar_back').tap();
+  await page.getByRole('button', { name: 'Магазин', exact: true }).tap();
   await expect.poll(() => cardTitles(page)).toContain(`${title} 24`);
   // The card shows the days as reloaded.
   const card = cards(page).filter({ hasText: `${title} 24` });
