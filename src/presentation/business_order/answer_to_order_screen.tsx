@@ -15,13 +15,7 @@ import { Validation } from '../../utils/validators';
 import { OrderBloc } from '../order/bloc/order_bloc';
 import { useOrderBlocFactory } from '../order/bloc/order_bloc_factory';
 import { GetDataForOffer, SendOffer } from '../order/bloc/order_event';
-import {
-  OfferSent,
-  OrderOfferDataLoaded,
-  OrderOfferDataLoadError,
-  SendOfferError,
-  type OrderState,
-} from '../order/bloc/order_state';
+import { OfferSent, OrderOfferDataLoaded, OrderOfferDataLoadError, type OrderState } from '../order/bloc/order_state';
 import { showChoiceSheet } from '../widgets/choice_sheet';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
 import { AppSelectButton } from '../widgets/app_select_button';
@@ -84,7 +78,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
   const [listsFailed, setListsFailed] = useState(false);
 
   const submit = useSubmit();
-  const [sendFailed, setSendFailed] = useState(false);
   const left = useRef(false);
 
   const leave = () => {
@@ -133,12 +126,10 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
       images: photos.photos,
       comment: comment.text,
     });
+    // A refused offer frees the button and keeps the entries, with nothing of the form's own.
     void submit.run(async () => {
-      setSendFailed(false);
       const states = await bloc.addAndWait(offer);
-      if (bloc.isClosed) return;
-      if (states.some((s) => s instanceof OfferSent)) void onSent();
-      else if (states.some((s) => s instanceof SendOfferError)) setSendFailed(true);
+      if (!bloc.isClosed && states.some((s) => s instanceof OfferSent)) void onSent();
     });
   };
 
@@ -151,10 +142,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {images.length > 0 ? (
-              <View>
-                <PhotoCarousel photos={images.map((i) => i.image)} enlargeCentre />
-                {images.some((i) => !i.image) ? <Text style={styles.noPhoto}>Фото отсутствует</Text> : null}
-              </View>
+              <PhotoCarousel photos={images.map((i) => i.image)} enlargeCentre missingText="Фото отсутствует" />
             ) : null}
             <View style={styles.request}>
               <Text style={styles.line}>
@@ -240,7 +228,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
           </ScrollView>
         </DismissKeyboard>
         <SubmitFooter
-          failure={sendFailed ? 'Предложение не отправлено. Попробуйте ещё раз.' : null}
+          failure={null}
           title="Отправить"
           backgroundColor={AppColors.primary}
           onPress={priceText !== '' ? send : undefined}
@@ -255,7 +243,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   content: { padding: 16, gap: 12, paddingBottom: 24 },
-  noPhoto: { ...appTextStyle(13, 400, AppColors.hint), textAlign: 'center', marginTop: 4 },
   request: { gap: 6 },
   line: appTextStyle(15, 400),
   label: appTextStyle(15, 700),
