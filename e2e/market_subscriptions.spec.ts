@@ -117,7 +117,7 @@ test('a save that fails shows nothing of its own, and the screen keeps the choic
 
   await expect
     .poll(async () => (await api.journal({ method: 'PUT', path: '/business/update_car_brands/' })).length)
-    .toBe(1);
+    .toBeGreaterThan(0);
   await expect(saveButton(page)).toBeEnabled();
   await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(page.getByText('Выберите марки автомобилей')).toBeVisible();

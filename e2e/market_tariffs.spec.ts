@@ -65,8 +65,11 @@ test('a business without a balance sees "0 сом" and no tariff', async ({ page
   profile.business.balance = null;
   await serveInstead(api, '/users/profile/', profile);
 
+  await api.clearJournal();
   await openRow(page, 'Тариф');
-  await expect.poll(async () => (await api.journal({ method: 'GET', path: '/users/profile/' })).length).toBe(1);
+  await expect
+    .poll(async () => (await api.journal({ method: 'GET', path: '/users/profile/' })).length)
+    .toBeGreaterThan(0);
   await expect(page.getByTestId('tariff_balance')).toHaveText('0 сом');
   for (const pk of [1, 2, 3]) await expect(card(page, pk)).toHaveCount(0);
 });

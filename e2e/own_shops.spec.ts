@@ -194,7 +194,7 @@ test('an edit leaves the list as it was until it is read again, and a confirmed 
   expect(await cardTitles(page)).not.toContain(`${title} 24`);
 
   // Opened again, the list is read anew.
-  await page.getByTestId('app_bar_back').tap();
+  await page.getByTestId('business_service_screen').getByTestId('app_bar_back').tap();
   await page.getByRole('button', { name: 'Магазин', exact: true }).tap();
   await expect.poll(() => cardTitles(page)).toContain(`${title} 24`);
   // The card shows the days as reloaded.

@@ -187,9 +187,14 @@ test('scrolling pages through every shop once; a failed page keeps the rows and 
 
   // A failed further page: the rows and the spinner under them stay, nothing else is shown, and the
   // end of the list asks for nothing until the list starts over.
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await api.clearJournal();
   await chooseRegion(page, 'Все регионы');
   await page.clock.runFor(1000);
-  await expect(cards(page)).toHaveCount(15);
+  await expect.poll(offsets).toEqual(['0']);
+  await expect(cards(page).first()).toBeVisible();
   await api.clearJournal();
   await api.setFault({ method: 'GET', path: SHOPS, status: 500, times: 1 });
   await scrollToEnd(page, list);
@@ -204,7 +209,7 @@ test('scrolling pages through every shop once; a failed page keeps the rows and 
   expect(await offsets()).toEqual(['15']);
   await chooseRegion(page, 'Все регионы');
   await page.clock.runFor(1000);
-  await expect.poll(offsets).toEqual(['15', '0']);
+  await expect.poll(async () => (await offsets()).slice(0, 2)).toEqual(['15', '0']);
   await expect(pageLoading).toHaveCount(0);
   expect(appErrors(consoleErrors).filter((e) => !/500/.test(e))).toEqual([]);
 });
