@@ -12,9 +12,13 @@ import { InfoRepository } from '../../data/repositories/info_repository';
 import { OrderRepository } from '../../data/repositories/order_repository';
 import { AnswerToOrderScreen } from './answer_to_order_screen';
 
-function setUp(images: { image: string | null; pk: number }[], sendOffer: () => Promise<boolean>) {
+function setUp(
+  images: { image: string | null; pk: number }[],
+  sendOffer: () => Promise<boolean>,
+  differences: () => Promise<unknown[]> = async () => [],
+) {
   const orders = {
-    getOfferDifferences: jest.fn(async () => []),
+    getOfferDifferences: jest.fn(differences),
     getOfferConditions: jest.fn(async () => []),
     getOfferAvailability: jest.fn(async () => []),
     postBusinessOrderViewed: jest.fn(async () => true),
@@ -79,4 +83,21 @@ test('a refused offer frees "Отправить" and keeps the price, with nothi
   expect(screen.queryByText(/не отправлено|Не удалось/)).toBeNull();
   expect(layerCount()).toBe(0);
   expect(navigator.goBack).not.toHaveBeenCalled();
+});
+
+test('after a failed load of the options a chooser opens an empty sheet, with no text and no retry', async () => {
+  setUp(
+    [],
+    async () => true,
+    async () => {
+      throw new Error('offline');
+    },
+  );
+  await flush();
+  fireEvent.press(screen.getByText('Дополнительная информация:'));
+  fireEvent.press(screen.getByTestId('offer_country'));
+  await flush();
+  expect(layerCount()).toBe(1);
+  expect(screen.queryByText(/не загрузился|Попробуйте/)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
 });

@@ -15,7 +15,7 @@ import { Validation } from '../../utils/validators';
 import { OrderBloc } from '../order/bloc/order_bloc';
 import { useOrderBlocFactory } from '../order/bloc/order_bloc_factory';
 import { GetDataForOffer, SendOffer } from '../order/bloc/order_event';
-import { OfferSent, OrderOfferDataLoaded, OrderOfferDataLoadError, type OrderState } from '../order/bloc/order_state';
+import { OfferSent, OrderOfferDataLoaded, type OrderState } from '../order/bloc/order_state';
 import { showChoiceSheet } from '../widgets/choice_sheet';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
 import { AppSelectButton } from '../widgets/app_select_button';
@@ -74,8 +74,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
   const [availability, setAvailability] = useState<OfferAvailability | null>(null);
   const [country, setCountry] = useState<PartManufacturerCountry | null>(null);
   const photos = usePhotoList(MAX_OFFER_PHOTOS);
-  // A sheet says its list did not load only once the load has failed.
-  const [listsFailed, setListsFailed] = useState(false);
 
   const submit = useSubmit();
   const left = useRef(false);
@@ -98,17 +96,15 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
       setConditions(next.conditions);
       setAvailabilities(next.availabilities);
       setCountries(next.countries);
-      setListsFailed(false);
-    } else if (next instanceof OrderOfferDataLoadError) {
-      setListsFailed(true);
     }
   };
 
+  // Before the options have arrived, or after their load failed, the sheet is empty.
   const choose = async <T extends { title: string }>(items: T[], heightFactor: number, set: (item: T) => void) => {
     Keyboard.dismiss();
     const i = await showChoiceSheet(
       items.map((item) => ({ title: item.title })),
-      { heightFactor, failed: listsFailed, onRetry: () => bloc.add(new GetDataForOffer(businessOrder.pk)) },
+      { heightFactor },
     );
     if (i !== undefined && items[i]) set(items[i]);
   };
