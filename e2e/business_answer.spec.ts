@@ -37,11 +37,11 @@ test('the answer form sends a priced offer, keeps a refused one, and the list re
   await typeInto(page.getByTestId('offer_price'), '1500');
   await expect(page.getByText('Поле не может быть пустым')).toHaveCount(0);
   await send.click();
-  // The HTTP layer tells what the server said; the form then says the offer did not go.
+  // The HTTP layer tells what the server said; the form adds nothing of its own.
   const refused = page.getByTestId('app_dialog').filter({ hasText: 'Данные не верны' });
   await expect(refused).toBeVisible();
   await refused.getByRole('button', { name: 'Хорошо' }).click();
-  await expect(page.getByText('Предложение не отправлено', { exact: false })).toBeVisible();
+  await expect(page.getByText('Предложение не отправлено', { exact: false })).toHaveCount(0);
   await expect(form).toBeVisible();
   await expect(page.getByTestId('offer_price')).toHaveValue('1500');
   await expect(send).toBeEnabled();

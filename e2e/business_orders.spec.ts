@@ -12,7 +12,7 @@ import {
   scrollDown,
 } from './business_orders_helpers';
 import { expect, test } from './fixtures';
-import { appErrors, BUSINESS, storeTokenOf } from './home_signed_in';
+import { appErrors, BUSINESS, storeTokenOf, tab } from './home_signed_in';
 import { typeInto } from './typing';
 
 const PROMPTS: [string, string[], string[], string[]][] = [
@@ -257,53 +257,78 @@ test('search by id, its clear icon, and the part filter go to the server', async
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
+/** The page requests, once no more have come for a while (the network layer has stopped re-sending). */
+async function settledQueries(page: Page, api: import('../fake-api/client').FakeApiClient): Promise<string[]> {
+  let last = await pageQueries(api);
+  for (;;) {
+    await page.waitForTimeout(6000);
+    const now = await pageQueries(api);
+    if (now.length === last.length && now.length > 0) return now;
+    last = now;
+  }
+}
+
 for (const [name, fault] of [
   ['answered 500', { status: 500 }],
+  // The network layer sends a dropped GET again a few times: each of them fails too.
   ['dropped', { drop: true }],
 ] as const) {
-  test(`a further page ${name} keeps the rows and offers a retry that works`, async ({ page, api, consoleErrors }) => {
+  test(`a further page ${name} keeps the rows and their spinner; only a fresh load asks again`, async ({
+    page,
+    api,
+    consoleErrors,
+  }) => {
+    test.setTimeout(150_000);
     await openBusinessOrders(page);
     await expect(page.getByTestId('business_orders_list')).toBeVisible();
     await expect.poll(async () => (await pageQueries(api)).length).toBe(1);
     const before = await rowPks(page);
-    // The network layer sends a dropped GET again a few times: each of them fails too.
-    await api.setFault({ method: 'GET', path: ORDERS_PATH, times: 'drop' in fault ? 50 : 1, ...fault });
+    await api.setFault({ method: 'GET', path: ORDERS_PATH, times: 50, ...fault });
+    await api.clearJournal();
     await scrollDown(page);
-    const failed = page.getByTestId('business_orders_failed');
-    await expect(failed).toBeVisible({ timeout: 30_000 });
+    const sent = await settledQueries(page, api);
+    expect(new Set(sent)).toEqual(new Set(['offset=30&limit=30']));
     await closeErrorDialogs(page);
-    await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
+    await expect(page.getByTestId('business_orders_page_loading')).toBeVisible();
     expect((await rowPks(page)).slice(0, 5)).toEqual(before.slice(0, 5));
+    await expect(page.getByText(/Не удалось/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
     // (The dropped case also shows the network layer's own connection toast, audited where it is built.)
     if (!('drop' in fault)) await expectAccessible(page, 'the business request list after a failed page');
 
+    // The end of the list asks for nothing more.
     await api.clearFaults();
+    await scrollDown(page);
+    await page.waitForTimeout(1000);
+    expect(await pageQueries(api)).toHaveLength(sent.length);
+
+    // The tab tapped again loads the list from its first page.
     await api.clearJournal();
-    await failed.getByRole('button', { name: 'Повторить' }).click();
-    await expect(failed).toHaveCount(0);
-    // The failed page is asked for again, from where it was.
-    await expect.poll(async () => (await pageQueries(api))[0]).toBe('offset=30&limit=30');
-    await expect.poll(async () => (await rowPks(page)).length).toBeGreaterThan(before.length);
+    await tab(page, 'Заявки').click();
+    await expect.poll(async () => (await pageQueries(api))[0]).toBe('offset=0&limit=30');
+    await expect(page.getByTestId('business_orders_page_loading')).toHaveCount(0);
     expect(appErrors(consoleErrors).filter((e) => !/500|ERR_|network/i.test(e))).toEqual([]);
   });
 }
 
-test('a failed first page says so, and a pull or the retry loads it', async ({ page, api }) => {
+test('a failed first page keeps its spinner and says nothing of its own; the tab tapped again loads it', async ({
+  page,
+  api,
+}) => {
   await api.setFault({ method: 'GET', path: ORDERS_PATH, times: 1, status: 500 });
   await openBusinessOrders(page);
+  await expect.poll(async () => (await pageQueries(api)).length).toBe(1);
   await closeErrorDialogs(page);
-  const failed = page.getByTestId('business_orders_failed');
-  await expect(failed).toBeVisible();
-  await expect(page.getByTestId('app_progress_indicator')).toHaveCount(0);
-  await failed.getByRole('button', { name: 'Повторить' }).click();
+  const empty = page.getByTestId('business_orders_empty');
+  await expect(empty.getByTestId('app_progress_indicator')).toBeVisible();
+  await expect(empty).toHaveText('');
+  await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+  await tab(page, 'Заявки').click();
   await expect(page.getByTestId('business_orders_list')).toBeVisible();
   expect(await pageQueries(api)).toEqual(['offset=0&limit=30', 'offset=0&limit=30']);
 });
 
-test('a search the server refuses shows its reason, and the list says only that it did not load', async ({
-  page,
-  api,
-}) => {
+test('a search the server refuses shows its reason, and the list adds nothing of its own', async ({ page, api }) => {
   await openBusinessOrders(page);
   await expect(page.getByTestId('business_orders_list')).toBeVisible();
   const refusal = 'Введите правильное число.';
@@ -314,8 +339,7 @@ test('a search the server refuses shows its reason, and the list says only that 
   const dialog = page.getByTestId('app_dialog').filter({ hasText: refusal });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Хорошо' }).tap();
-  await expect(page.getByTestId('business_orders_failed')).toHaveText(
-    /^Не удалось загрузить заявки\. Попробуйте ещё раз\./,
-  );
-  await expect(page.getByText('Проверьте подключение', { exact: false })).toHaveCount(0);
+  expect((await pageQueries(api)).at(-1)).toBe('offset=0&limit=30&id=12');
+  await expect(page.getByTestId('business_orders_empty').getByTestId('app_progress_indicator')).toBeVisible();
+  await expect(page.getByText(/Не удалось|Проверьте подключение/)).toHaveCount(0);
 });

@@ -74,7 +74,10 @@ test('both tabs open for all time; a period chosen on "Марки" labels its ti
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('a start after the end cannot be searched, and an empty reply reads "Пока нет данных"', async ({ page, api }) => {
+test('a start after the end is searched as it is, and an empty reply reads "Пока нет данных"', async ({
+  page,
+  api,
+}) => {
   await serveInstead(api, BRANDS, []);
   await openStatistics(page);
   await expect(brandsPage(page).getByText('Пока нет данных')).toBeVisible();
@@ -83,10 +86,11 @@ test('a start after the end cannot be searched, and an empty reply reads "Пок
   await pickDay(page, 'С', 'last');
   await pickDay(page, 'До', 'first');
   const modal = page.getByTestId('choose_date_modal');
-  await expect(modal.getByText('Дата начала не может быть позже даты окончания')).toBeVisible();
-  await expect(modal.getByRole('button', { name: 'Поиск' })).toBeDisabled();
-
-  await pickDay(page, 'С', 'first');
   await expect(modal.getByText('Дата начала не может быть позже даты окончания')).toHaveCount(0);
-  await expect(modal.getByRole('button', { name: 'Поиск' })).toBeEnabled();
+  await api.clearJournal();
+  await modal.getByRole('button', { name: 'Поиск' }).tap();
+  await expect(tile(brandsPage(page))).toContainText('31.03.2024 - 01.03.2024');
+  await expect
+    .poll(async () => (await api.journal({ path: BRANDS })).map((e) => new URLSearchParams(e.query).toString()))
+    .toEqual(['created_from=31.03.2024&created_to=01.03.2024']);
 });

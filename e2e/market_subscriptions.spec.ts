@@ -107,7 +107,7 @@ test('after a tariff change through the over-limit dialog the new limit shows an
   await expect(box(page, 'Honda')).toBeChecked();
 });
 
-test('a save that fails is told, and the screen keeps the choice', async ({ page, api }) => {
+test('a save that fails shows nothing of its own, and the screen keeps the choice', async ({ page, api }) => {
   const token = await openMyMarket(page);
   await subscribeTo(page, token, TRUCKS);
   await api.setFault({ method: 'PUT', path: '/business/update_car_brands/', malformed: true });
@@ -115,7 +115,11 @@ test('a save that fails is told, and the screen keeps the choice', async ({ page
   await box(page, 'Toyota').tap();
   await saveButton(page).tap();
 
-  await closeDialog(page, 'Не удалось сохранить подписку на машины. Попробуйте ещё раз');
+  await expect
+    .poll(async () => (await api.journal({ method: 'PUT', path: '/business/update_car_brands/' })).length)
+    .toBeGreaterThan(0);
+  await expect(saveButton(page)).toBeEnabled();
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(page.getByText('Выберите марки автомобилей')).toBeVisible();
   await expect(saveButton(page)).toHaveText('Сохранить (Выбрано 4 из 7)');
   await expect(saveButton(page)).toBeEnabled();

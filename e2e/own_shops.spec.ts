@@ -103,11 +103,9 @@ test('a business creates a shop with days and 24-hour times and sees it at once'
   await save.tap();
   await typeInto(page, 'service_first_phone', '555123456');
   await expect(page.getByText(PHONE_ERROR)).toHaveCount(0);
-  // A second phone that is begun but not whole is flagged under its field and stops the save.
+  // The optional phones are not checked while they are typed.
   await typeInto(page, 'service_second_phone', '70');
-  await expect(page.getByText(PHONE_ERROR)).toHaveCount(1);
-  await save.tap();
-  expect(await api.journal({ method: 'POST', path: MY_SERVICES })).toEqual([]);
+  await expect(page.getByText(PHONE_ERROR)).toHaveCount(0);
   await page.getByTestId('service_second_phone').tap();
   await page.keyboard.press('End');
   await page.keyboard.type('0111222');
@@ -145,7 +143,7 @@ test('a business creates a shop with days and 24-hour times and sees it at once'
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('an edit shows at once in the list, and a confirmed delete removes the shop', async ({
+test('an edit leaves the list as it was until it is read again, and a confirmed delete removes the shop', async ({
   page,
   api,
   consoleErrors,
@@ -184,9 +182,20 @@ test('an edit shows at once in the list, and a confirmed delete removes the shop
     start_time: '08:00',
   });
   expect(fileParts(sent)).toEqual([]);
+  const listReads = async () => (await api.journal({ method: 'GET', path: MY_SERVICES })).length;
+  const readsBefore = await listReads();
   await dialog.getByRole('button', { name: 'Хорошо' }).tap();
 
-  // No pull-to-refresh needed.
+  // Back on the list, which is not read again: it shows the shop as it was.
+  await expect(form).toHaveCount(0);
+  await page.waitForTimeout(500);
+  expect(await listReads()).toBe(readsBefore);
+  expect(await cardTitles(page)).toContain(title);
+  expect(await cardTitles(page)).not.toContain(`${title} 24`);
+
+  // Opened again, the list is read anew.
+  await page.getByTestId('business_service_screen').getByTestId('app_bar_back').tap();
+  await page.getByRole('button', { name: 'Магазин', exact: true }).tap();
   await expect.poll(() => cardTitles(page)).toContain(`${title} 24`);
   // The card shows the days as reloaded.
   const card = cards(page).filter({ hasText: `${title} 24` });

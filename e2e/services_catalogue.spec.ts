@@ -115,19 +115,20 @@ test('typing "ав" quickly sends one search 1 s after the last key; a region re
   await expect.poll(() => shopQueries(api)).toEqual([query({ ...withText, offset: 0, limit: 15 })]);
   await expect(cards(page).first()).toContainText('Авто');
 
-  // Moving the cursor is no new search.
+  // Moving the cursor starts the list over, as typing does.
   await page.keyboard.press('ArrowLeft');
-  await page.clock.runFor(2000);
+  await expect(cards(page)).toHaveCount(0);
+  await page.clock.runFor(999);
   expect(await shopQueries(api)).toHaveLength(1);
+  await page.clock.runFor(1);
+  await expect.poll(() => shopQueries(api)).toEqual(Array(2).fill(query({ ...withText, offset: 0, limit: 15 })));
+  await expect(cards(page).first()).toContainText('Авто');
 
   await chooseRegion(page, 'Ош');
   await page.clock.runFor(1000);
   await expect
-    .poll(() => shopQueries(api))
-    .toEqual([
-      query({ ...withText, offset: 0, limit: 15 }),
-      query({ title: 'ав', region: 2, category: 3, categories: 3, offset: 0, limit: 15 }),
-    ]);
+    .poll(async () => (await shopQueries(api)).at(-1))
+    .toBe(query({ title: 'ав', region: 2, category: 3, categories: 3, offset: 0, limit: 15 }));
   await expect(cards(page)).toHaveCount(2);
 
   await chooseRegion(page, 'Все регионы');
@@ -136,7 +137,7 @@ test('typing "ав" quickly sends one search 1 s after the last key; a region re
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('scrolling pages through every shop once; a failed page keeps the rows and can be retried', async ({
+test('scrolling pages through every shop once; a failed page keeps the rows and its spinner until the list starts over', async ({
   page,
   api,
   consoleErrors,
@@ -146,22 +147,16 @@ test('scrolling pages through every shop once; a failed page keeps the rows and 
   const offsets = async () => (await shopQueries(api)).map((q) => new URLSearchParams(q).get('offset'));
   const pageLoading = page.getByTestId('shops_page_loading');
 
-  await api.setFault({ method: 'GET', path: SHOPS, status: 500, times: 1 });
   await scrollToEnd(page, list);
-  await expect(page.getByText('Не удалось загрузить магазины')).toBeVisible();
-  await expect(cards(page).first()).toBeVisible();
-  expect(await offsets()).toEqual(['0', '15']);
-
-  await page.getByRole('button', { name: 'Повторить' }).tap();
-  await expect.poll(offsets).toEqual(['0', '15', '15']);
+  await expect.poll(offsets).toEqual(['0', '15']);
   await expect(pageLoading).toHaveCount(0);
   await scrollToEnd(page, list);
-  await expect.poll(offsets).toEqual(['0', '15', '15', '30']);
+  await expect.poll(offsets).toEqual(['0', '15', '30']);
   await expect(pageLoading).toHaveCount(0);
   // The whole list is in: the end asks for nothing more.
   await scrollToEnd(page, list);
   await page.clock.runFor(1000);
-  expect(await offsets()).toEqual(['0', '15', '15', '30']);
+  expect(await offsets()).toEqual(['0', '15', '30']);
 
   // Every shop of the server's list once, in its order, from the top down.
   const signIn = await page.request.post(`${API_URL}/users/sign-in/`, {
@@ -189,7 +184,34 @@ test('scrolling pages through every shop once; a failed page keeps the rows and 
     if (atEnd) break;
   }
   expect(seen).toEqual(expected);
-  expect(appErrors(consoleErrors)).toEqual([]);
+
+  // A failed further page: the rows and the spinner under them stay, nothing else is shown, and the
+  // end of the list asks for nothing until the list starts over.
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await api.clearJournal();
+  await chooseRegion(page, 'Все регионы');
+  await page.clock.runFor(1000);
+  await expect.poll(offsets).toEqual(['0']);
+  await expect(cards(page).first()).toBeVisible();
+  await api.clearJournal();
+  await api.setFault({ method: 'GET', path: SHOPS, status: 500, times: 1 });
+  await scrollToEnd(page, list);
+  await expect.poll(offsets).toEqual(['15']);
+  await page.clock.runFor(1000);
+  await expect(pageLoading).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText(/Не удалось/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+  await scrollToEnd(page, list);
+  await page.clock.runFor(1000);
+  expect(await offsets()).toEqual(['15']);
+  await chooseRegion(page, 'Все регионы');
+  await page.clock.runFor(1000);
+  await expect.poll(async () => (await offsets()).slice(0, 2)).toEqual(['15', '0']);
+  await expect(pageLoading).toHaveCount(0);
+  expect(appErrors(consoleErrors).filter((e) => !/500/.test(e))).toEqual([]);
 });
 
 test('a shop card reads its days in the order given and "Связаться" records the view, then shows its phone', async ({

@@ -15,7 +15,7 @@ import { Validation } from '../../utils/validators';
 import { OrderBloc } from '../order/bloc/order_bloc';
 import { useOrderBlocFactory } from '../order/bloc/order_bloc_factory';
 import { GetDataForOffer, SendOffer } from '../order/bloc/order_event';
-import { OfferSent, OrderOfferDataLoaded, SendOfferError, type OrderState } from '../order/bloc/order_state';
+import { OfferSent, OrderOfferDataLoaded, type OrderState } from '../order/bloc/order_state';
 import { showChoiceSheet } from '../widgets/choice_sheet';
 import { PhotoCarousel } from '../order/widgets/photo_carousel';
 import { AppSelectButton } from '../widgets/app_select_button';
@@ -76,7 +76,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
   const photos = usePhotoList(MAX_OFFER_PHOTOS);
 
   const submit = useSubmit();
-  const [sendFailed, setSendFailed] = useState(false);
   const left = useRef(false);
 
   const leave = () => {
@@ -100,6 +99,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
     }
   };
 
+  // Before the options have arrived, or after their load failed, the sheet is empty.
   const choose = async <T extends { title: string }>(items: T[], heightFactor: number, set: (item: T) => void) => {
     Keyboard.dismiss();
     const i = await showChoiceSheet(
@@ -122,12 +122,10 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
       images: photos.photos,
       comment: comment.text,
     });
+    // A refused offer frees the button and keeps the entries, with nothing of the form's own.
     void submit.run(async () => {
-      setSendFailed(false);
       const states = await bloc.addAndWait(offer);
-      if (bloc.isClosed) return;
-      if (states.some((s) => s instanceof OfferSent)) void onSent();
-      else if (states.some((s) => s instanceof SendOfferError)) setSendFailed(true);
+      if (!bloc.isClosed && states.some((s) => s instanceof OfferSent)) void onSent();
     });
   };
 
@@ -140,10 +138,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {images.length > 0 ? (
-              <View>
-                <PhotoCarousel photos={images.map((i) => i.image)} enlargeCentre />
-                {images.some((i) => !i.image) ? <Text style={styles.noPhoto}>Фото отсутствует</Text> : null}
-              </View>
+              <PhotoCarousel photos={images.map((i) => i.image)} enlargeCentre missingText="Фото отсутствует" />
             ) : null}
             <View style={styles.request}>
               <Text style={styles.line}>
@@ -229,7 +224,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
           </ScrollView>
         </DismissKeyboard>
         <SubmitFooter
-          failure={sendFailed ? 'Предложение не отправлено. Попробуйте ещё раз.' : null}
+          failure={null}
           title="Отправить"
           backgroundColor={AppColors.primary}
           onPress={priceText !== '' ? send : undefined}
@@ -244,7 +239,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   content: { padding: 16, gap: 12, paddingBottom: 24 },
-  noPhoto: { ...appTextStyle(13, 400, AppColors.hint), textAlign: 'center', marginTop: 4 },
   request: { gap: 6 },
   line: appTextStyle(15, 400),
   label: appTextStyle(15, 700),

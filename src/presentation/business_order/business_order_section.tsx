@@ -25,7 +25,6 @@ import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { HasTariffHasCarBrands, SearchBusinessOrdersByPart } from '../order/bloc/order_event';
 import {
   HasTariffHasCarBrandsState,
-  OrderError,
   OrdersBusinessLoading,
   OrdersBusinessPaginationLoading,
   SearchBusinessOrdersByPartLoaded,
@@ -35,7 +34,6 @@ import { AppButton } from '../widgets/app_button';
 import { AppProgressIndicator } from '../widgets/app_progress_indicator';
 import { AppSelectButton } from '../widgets/app_select_button';
 import { AppTextField } from '../widgets/app_text_field';
-import { digitsOnly } from '../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../widgets/controllers';
 import { showListviewSearchCheckbox } from '../widgets/listview_search_checkbox';
 import { SliverForRefresh } from '../widgets/sliver_for_refresh';
@@ -121,13 +119,10 @@ export function BusinessOrderSection({
 
   // Rows that stop short of the list's end ask for the next page, as a scroll to the end would.
   const fillScreen = useCallback(() => {
-    if (bloc.orders.length === 0 || bloc.pageFailed || listHeight.current === 0) return;
+    if (bloc.orders.length === 0 || listHeight.current === 0) return;
     if (contentHeight.current - listHeight.current < NEXT_PAGE_DISTANCE) loadMore();
   }, [bloc, loadMore]);
 
-  // After a failed page the end of the list asks again only once the user has scrolled away from it
-  // and back (the scroll that brought the failure does not keep retrying).
-  const retryArmed = useRef(true);
   const onState = (next: OrderState) => {
     if (next instanceof OrdersBusinessLoading || next instanceof OrdersBusinessPaginationLoading) {
       setReason('loading');
@@ -139,10 +134,6 @@ export function BusinessOrderSection({
       else fillScreen();
     } else if (next instanceof HasTariffHasCarBrandsState) {
       setReason('answered');
-      redraw();
-    } else if (next instanceof OrderError && bloc.pageFailed) {
-      // A failed page ends the spinner and offers to try again.
-      retryArmed.current = false;
       redraw();
     }
   };
@@ -157,12 +148,7 @@ export function BusinessOrderSection({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     const nearEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height) < NEXT_PAGE_DISTANCE;
-    if (!nearEnd) {
-      retryArmed.current = true;
-      return;
-    }
-    if (bloc.pageFailed && !retryArmed.current) return;
-    loadMore();
+    if (nearEnd) loadMore();
   };
 
   const reloadFromStart = () => {
@@ -180,11 +166,6 @@ export function BusinessOrderSection({
     search.setText('');
     Keyboard.dismiss();
     onSearch('');
-  };
-
-  const retry = () => {
-    if (bloc.orders.length === 0) onUpdate();
-    else loadMore();
   };
 
   const openOrder = async (order: BusinessOrder) => {
@@ -212,10 +193,8 @@ export function BusinessOrderSection({
 
   const refresh = <RefreshControl refreshing={false} onRefresh={onUpdate} />;
   const rows = bloc.orders;
-  const failed = bloc.pageFailed;
 
   const emptyContent = () => {
-    if (failed) return <LoadFailed onRetry={retry} />;
     if (reason === 'answered' && !bloc.hasTariff) {
       return (
         <View style={styles.prompt}>
@@ -260,7 +239,6 @@ export function BusinessOrderSection({
               controller={search}
               labelText="Поиск по id"
               keyboardType="numeric"
-              inputFormatters={[digitsOnly]}
               textInputAction="search"
               onFieldSubmitted={onSearch}
               prefixIcon={<SearchIcon width={22} height={22} color={AppColors.hint} />}
@@ -353,7 +331,6 @@ export function BusinessOrderSection({
             </SliverForRefresh>
           )}
         </View>
-        {failed && rows.length > 0 ? <LoadFailed onRetry={retry} /> : null}
         {bloc.pagination.loading && rows.length > 0 ? (
           <View style={styles.pageSpinner}>
             <AppProgressIndicator size={28} testID="business_orders_page_loading" />
@@ -366,17 +343,6 @@ export function BusinessOrderSection({
 
 function Separator() {
   return <View style={{ height: 4 }} />;
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="business_orders_failed">
-      <Text style={styles.failedText} accessibilityLiveRegion="polite">
-        Не удалось загрузить заявки. Попробуйте ещё раз.
-      </Text>
-      <AppButton title="Повторить" height={40} backgroundColor={AppColors.primary} onPress={onRetry} />
-    </View>
-  );
 }
 
 function FilterRow({
@@ -436,6 +402,4 @@ const styles = StyleSheet.create({
   promptHeading: { ...lightThemeData.textTheme.titleLarge, textAlign: 'center' },
   promptText: { ...appTextStyle(16, 400), textAlign: 'center' },
   noOrders: { ...appTextStyle(16, 500), textAlign: 'center' },
-  failed: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  failedText: { ...appTextStyle(14, 400, AppColors.text), textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { carBrandsOverLimitTitle, saveLabel, subscriptionLimit, toggleByPk } from './subscription_choice';
-import { startsAfterEnd, periodLabel } from './statistics/statistics_period';
+import { periodLabel } from './statistics/statistics_period';
 import { balanceCovers, balanceNumber } from './tariff/tariff_balance';
 import { isTopUpLink, openTopUpLink } from './tariff/top_up_link';
 import { tariff } from './testing';
@@ -86,13 +86,5 @@ describe('statistics period', () => {
     [{ from: '01.03.2024', to: '31.03.2024' }, '01.03.2024 - 31.03.2024'],
   ])('the tile of %o reads %s', (period, label) => {
     expect(periodLabel(period)).toBe(label);
-  });
-
-  test.each([
-    ['31.03.2024', '01.03.2024', true],
-    ['01.03.2024', '01.03.2024', false],
-    ['31.12.2023', '01.01.2024', false],
-  ])('%s to %s starts after its end: %s', (from, to, after) => {
-    expect(startsAfterEnd(from, to)).toBe(after);
   });
 });

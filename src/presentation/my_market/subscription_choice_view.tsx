@@ -11,9 +11,8 @@ import { subscriptionsChanged } from '../shared/subscriptions_changed';
 import { ProfileBloc } from '../profile/bloc/profile_bloc';
 import { GetTariffs, type ProfileEvent } from '../profile/bloc/profile_event';
 import { TariffsLoaded, type ProfileState } from '../profile/bloc/profile_state';
-import { showFailureDialog } from '../shared/notice';
 import { subscriptionLimit, toggleByPk } from './subscription_choice';
-import { SubscriptionList, type ListLoad, type SubscriptionItem } from './subscription_list';
+import { SubscriptionList, type SubscriptionItem } from './subscription_list';
 
 type StateClass = abstract new (...args: never[]) => ProfileState;
 type Navigation = NonNullable<ContextType<typeof NavigationContext>>;
@@ -23,16 +22,13 @@ export interface SubscriptionKind<T extends SubscriptionItem> {
   testID: string;
   title: string;
   limitKind: 'carBrandsCount' | 'commonPartsCount';
-  load: () => ProfileEvent;
   /** The list, the subscribed items and, when the load brings them, the tariffs; null for other states. */
   loaded: (state: ProfileState) => { items: T[]; selection: T[]; tariffs?: readonly TariffModel[] } | null;
-  loadError: StateClass;
   save: (pks: number[]) => ProfileEvent;
   saving: StateClass;
   saved: StateClass;
   saveError: StateClass;
   savedTitle: string;
-  saveFailedTitle: string;
   overLimitTitle: (limit: number) => string;
   /** Where the screen goes once the success dialog is closed. */
   leave: (navigation: Navigation) => void;
@@ -52,7 +48,6 @@ export function SubscriptionChoiceView<T extends SubscriptionItem>({
   const [items, setItems] = useState<T[]>([]);
   const [selection, setSelection] = useState<T[]>([]);
   const [limit, setLimit] = useState(initialLimit);
-  const [load, setLoad] = useState<ListLoad>('loading');
   const [saving, setSaving] = useState(false);
   // Set at the tap itself, so a second tap before the redraw sends nothing.
   const sending = useRef(false);
@@ -65,9 +60,6 @@ export function SubscriptionChoiceView<T extends SubscriptionItem>({
       setItems(loaded.items);
       setSelection(loaded.selection);
       if (loaded.tariffs) setLimit(subscriptionLimit(loaded.tariffs, kind.limitKind));
-      setLoad('loaded');
-    } else if (is(kind.loadError)) {
-      setLoad('failed');
     } else if (next instanceof TariffsLoaded) {
       setLimit(subscriptionLimit(next.tariffs, kind.limitKind));
     } else if (is(kind.saving)) {
@@ -84,9 +76,9 @@ export function SubscriptionChoiceView<T extends SubscriptionItem>({
         },
       });
     } else if (is(kind.saveError)) {
+      // The choice stays, and "Сохранить" can be pressed again.
       sending.current = false;
       setSaving(false);
-      void showFailureDialog(kind.saveFailedTitle);
     }
   };
 
@@ -109,11 +101,6 @@ export function SubscriptionChoiceView<T extends SubscriptionItem>({
     bloc.add(kind.save(selection.map((item) => item.pk)));
   };
 
-  const retry = () => {
-    setLoad('loading');
-    bloc.add(kind.load());
-  };
-
   return (
     <BlocListener bloc={bloc} listener={onState}>
       <SubscriptionList
@@ -122,11 +109,9 @@ export function SubscriptionChoiceView<T extends SubscriptionItem>({
         items={items}
         selection={selection}
         limit={limit}
-        load={load}
         saving={saving}
         onToggle={(item) => setSelection((current) => toggleByPk(current, item))}
         onSave={save}
-        onRetry={retry}
       />
     </BlocListener>
   );

@@ -6,16 +6,12 @@ import { AppButton } from '../widgets/app_button';
 import { AppCheckBox } from '../widgets/app_check_box';
 import { AppProgressIndicator } from '../widgets/app_progress_indicator';
 import { CustomAppBar } from '../widgets/custom_app_bar';
-import { LIST_LOAD_FAILED, RETRY } from './market_texts';
 import { saveLabel } from './subscription_choice';
 
 export interface SubscriptionItem {
   readonly pk: number;
   readonly title: string;
 }
-
-/** Where the list's first load stands. */
-export type ListLoad = 'loading' | 'loaded' | 'failed';
 
 export interface CarBrandsModalItemProps<T extends SubscriptionItem> {
   item: T;
@@ -39,49 +35,27 @@ export function CarBrandsModalItem<T extends SubscriptionItem>({
   );
 }
 
-/** A first load that failed, in the middle of the page, with "Повторить". */
-export function ListLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.message}>{LIST_LOAD_FAILED}</Text>
-      <View style={styles.retry}>
-        <AppButton title={RETRY} height={44} onPress={onRetry} />
-      </View>
-    </View>
-  );
-}
-
 export interface SubscriptionListProps<T extends SubscriptionItem> {
   title: string;
   items: readonly T[];
   selection: readonly T[];
   limit: number;
-  load: ListLoad;
   saving: boolean;
   onToggle: (item: T) => void;
   onSave: () => void;
-  onRetry: () => void;
   testID?: string;
 }
 
 /**
  * The check list of the brand and common-part subscriptions, with the save button that counts the
- * chosen items against the tariff's limit. A spinner until the list arrives; a failed load says so
- * and offers to try again.
+ * chosen items against the tariff's limit. A spinner while the list is empty: before it arrives,
+ * after a failed load, and for a list that has nothing in it.
  */
 export function SubscriptionList<T extends SubscriptionItem>(props: SubscriptionListProps<T>) {
-  const { title, items, selection, limit, load, saving, onToggle, onSave, onRetry, testID } = props;
+  const { title, items, selection, limit, saving, onToggle, onSave, testID } = props;
   const chosen = new Set(selection.map((s) => s.pk));
   let body;
-  if (load === 'failed' && items.length === 0) {
-    body = <ListLoadFailed onRetry={onRetry} />;
-  } else if (load === 'loaded' && items.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.message}>Список пуст</Text>
-      </View>
-    );
-  } else if (items.length === 0) {
+  if (items.length === 0) {
     body = (
       <View style={styles.centre}>
         <AppProgressIndicator size={36} />
@@ -121,8 +95,6 @@ export function SubscriptionList<T extends SubscriptionItem>(props: Subscription
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.scaffoldBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { ...appTextStyle(15, 400, AppColors.hint), textAlign: 'center' },
-  retry: { marginTop: 16, alignSelf: 'stretch' },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   row: {
     flexDirection: 'row',

@@ -26,6 +26,13 @@ const shop = (pk: number, title: string) =>
   });
 type Page = BaseModel<PaginationModel<ServiceDetail>>;
 const page = (...shops: ServiceDetail[]) => BaseModel.ofResult(new PaginationModel(shops.length, shops));
+const pageOf = (count: number, from: number, size: number) =>
+  BaseModel.ofResult(
+    new PaginationModel(
+      count,
+      Array.from({ length: size }, (_v, i) => shop(from + i, `Магазин ${from + i}`)),
+    ),
+  );
 
 function setUp(props: { serviceTitle?: string } = {}) {
   const searches: { args: unknown[]; reply: Deferred<Page> }[] = [];
@@ -97,5 +104,69 @@ describe('ServicesDetailScreen', () => {
     advance(1);
     await flush();
     expect(searches[1].args).toEqual(['', 3, null, -1, 15, 0]);
+  });
+
+  test.each([
+    ['the cursor moved', { start: 1, end: 1 }],
+    ['a selection made', { start: 0, end: 2 }],
+  ])('%s restarts the list as typing does', async (_n, selection) => {
+    const { searches } = setUp();
+    await flush();
+    fireEvent.changeText(screen.getByTestId('shop_search'), 'ав');
+    advance(1000);
+    await flush();
+    await act(async () => searches[1].reply.resolve(page(shop(4, 'Авангард Ош'))));
+    expect(titles()).toEqual(['Авангард Ош']);
+
+    fireEvent(screen.getByTestId('shop_search'), 'selectionChange', { nativeEvent: { selection } });
+    expect(titles()).toEqual([]);
+    advance(999);
+    expect(searches).toHaveLength(2);
+    advance(1);
+    await flush();
+    expect(searches[2].args).toEqual(['ав', 3, null, null, 15, 0]);
+  });
+
+  const scrollToEnd = () =>
+    fireEvent.scroll(screen.getByTestId('shop_list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1600 },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 400 },
+      },
+    });
+
+  test('failed pages keep their spinners and show nothing of their own; a new text starts over', async () => {
+    const { searches } = setUp();
+    await flush();
+    await act(async () => searches[0].reply.reject(new Error('offline')));
+    expect(screen.getByTestId('shops_first_loading')).toBeTruthy();
+    expect(screen.queryByText(/Не удалось|не найдены/)).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('shop_search'), 'ш');
+    advance(1000);
+    await flush();
+    await act(async () => searches[1].reply.resolve(pageOf(40, 1, 15)));
+    expect(screen.queryByTestId('shops_first_loading')).toBeNull();
+    scrollToEnd();
+    await flush();
+    expect(searches[2].args).toEqual(['ш', 3, null, null, 15, 15]);
+    await act(async () => searches[2].reply.reject(new Error('offline')));
+    expect(titles().length).toBeGreaterThan(0);
+    expect(screen.getByTestId('shops_page_loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    expect(screen.queryByText(/Не удалось/)).toBeNull();
+    scrollToEnd();
+    await flush();
+    expect(searches).toHaveLength(3);
+  });
+
+  test('an empty page shows no text of its own', async () => {
+    const { searches } = setUp();
+    await flush();
+    await act(async () => searches[0].reply.resolve(page()));
+    expect(titles()).toEqual([]);
+    expect(screen.queryByTestId('shops_first_loading')).toBeNull();
+    expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Магазин', 'Поиск']);
   });
 });

@@ -1,13 +1,19 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 
 import { useInfoRepository, useServiceRepository } from '../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../core/bloc';
 import { Debounce } from '../../core/debounce';
 import { Region } from '../../data/models/info/region';
 import { AppColors } from '../../style/colors';
-import { appTextStyle, lightThemeData } from '../../style/light_theme';
-import { AppButton } from '../widgets/app_button';
+import { lightThemeData } from '../../style/light_theme';
 import { AppProgressIndicator } from '../widgets/app_progress_indicator';
 import { useTextEditingController } from '../widgets/controllers';
 import { CustomAppBar } from '../widgets/custom_app_bar';
@@ -76,8 +82,16 @@ export function ServicesDetailView({
     }
   });
 
+  // The cursor and the selection are part of the field's value: a move restarts the list as typing does.
+  const selection = useRef({ start: 0, end: 0 });
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = e.nativeEvent.selection;
+    if (start === selection.current.start && end === selection.current.end) return;
+    selection.current = { start, end };
+    restart();
+  };
+
   useEffect(() => {
-    // The controller tells only of changes of its text: moving the cursor starts nothing.
     search.addListener(restart);
     return () => {
       search.removeListener(restart);
@@ -102,20 +116,12 @@ export function ServicesDetailView({
     if (contentSize.height - layoutMeasurement.height - contentOffset.y <= 1) nextPage();
   };
 
-  const { pagination, services, searchFailed } = serviceBloc;
-  const firstLoading = pagination.firstLoad && pagination.loading;
+  const { pagination, services } = serviceBloc;
 
-  const footer = searchFailed ? (
-    <View style={styles.failed} testID="shops_failed">
-      <Text style={styles.failedText}>Не удалось загрузить магазины</Text>
-      <AppButton title="Повторить" onPress={nextPage} testID="shops_retry" />
-    </View>
-  ) : pagination.loading && !pagination.firstLoad ? (
+  const footer = pagination.loading ? (
     <View style={styles.footer}>
       <AppProgressIndicator size={28} testID="shops_page_loading" />
     </View>
-  ) : services.length === 0 && !pagination.loading ? (
-    <Text style={styles.empty}>Магазины не найдены</Text>
   ) : null;
 
   return (
@@ -130,6 +136,7 @@ export function ServicesDetailView({
             restart();
           }}
           testID="shop"
+          onSelectionChange={onSelectionChange}
         />
         <FlatList
           testID="shop_list"
@@ -143,7 +150,7 @@ export function ServicesDetailView({
           renderItem={({ item }) => <ServiceCard service={item} categoryId={serviceCategoryId} />}
           ListFooterComponent={footer}
         />
-        {firstLoading ? (
+        {pagination.firstLoad ? (
           <View style={styles.centre} pointerEvents="none">
             <AppProgressIndicator size={40} testID="shops_first_loading" />
           </View>
@@ -157,8 +164,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: lightThemeData.colors.card },
   list: { paddingVertical: 12, gap: 12 },
   footer: { paddingVertical: 12 },
-  failed: { marginHorizontal: 16, gap: 8, paddingVertical: 8 },
-  failedText: { ...appTextStyle(14, 500, AppColors.hint), textAlign: 'center' },
-  empty: { ...appTextStyle(15, 500, AppColors.hint), textAlign: 'center', marginTop: 40 },
   centre: centredOverlayStyle,
 });

@@ -18,7 +18,8 @@ export function AppProgressIndicator({ size, color = AppColors.primary, testID }
       accessibilityLabel="Загрузка"
       style={{ width: size, height: size, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' }}
     >
-      <ActivityIndicator size={size} color={color} />
+      {/* The box above names the spinner; the wheel itself is not a second one. */}
+      <ActivityIndicator size={size} color={color} aria-hidden />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, type TextInputProps } from 'react-native';
 
 import CloseIcon from '../../../assets/svg/close.svg';
 import SearchIcon from '../../../assets/svg/search.svg';
@@ -7,10 +7,21 @@ import { AppTextField } from './app_text_field';
 import type { TextEditingController } from './controllers';
 
 /** The "Поиск" field of the catalogue lists; its close icon clears the text. */
-export function CatalogueSearchField({ controller, testID }: { controller: TextEditingController; testID: string }) {
+export function CatalogueSearchField({
+  controller,
+  testID,
+  onSelectionChange,
+}: {
+  controller: TextEditingController;
+  testID: string;
+  /** Moves of the cursor or the selection, for a list that follows them too. */
+  onSelectionChange?: TextInputProps['onSelectionChange'];
+}) {
   return (
     <AppTextField
       controller={controller}
+      onSelectionChange={onSelectionChange}
+
       keyboardType="default"
       labelText="Поиск"
       testID={testID}

@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import LocationIcon from '../../../assets/svg/location_icon.svg';
 import type { Region } from '../../data/models/info/region';
@@ -15,10 +15,17 @@ export interface RegionSearchHeaderProps {
   onRegion: (region: Region) => void;
   /** Gives "<id>_search" (the field), "<id>_region" (the button) and "<id>_regions" (the sheet). */
   testID: string;
+  onSelectionChange?: TextInputProps['onSelectionChange'];
 }
 
 /** The search line of a catalogue list: the "Поиск" field and, beside it, the region button with its sheet. */
-export function RegionSearchHeader({ controller, regions, onRegion, testID }: RegionSearchHeaderProps) {
+export function RegionSearchHeader({
+  controller,
+  regions,
+  onRegion,
+  testID,
+  onSelectionChange,
+}: RegionSearchHeaderProps) {
   const chooseRegion = () => {
     Keyboard.dismiss();
     void showRegionSheet(regions, onRegion, { testID: `${testID}_regions` });
@@ -27,7 +34,11 @@ export function RegionSearchHeader({ controller, regions, onRegion, testID }: Re
   return (
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
-        <CatalogueSearchField controller={controller} testID={`${testID}_search`} />
+        <CatalogueSearchField
+          controller={controller}
+          testID={`${testID}_search`}
+          onSelectionChange={onSelectionChange}
+        />
       </View>
       <Pressable
         testID={`${testID}_region`}

@@ -28,17 +28,6 @@ describe('Pagination', () => {
     expect(cursor.startLoading()).toBe(false);
   });
 
-  test('a failed page clears loading and keeps the place, so paging resumes', () => {
-    const cursor = new Pagination(30);
-    cursor.startLoading();
-    cursor.pageArrived(100);
-    cursor.startLoading();
-    cursor.pageFailed();
-    expect(cursor).toMatchObject({ loading: false, offset: 30, reachedEnd: false, firstLoad: false });
-    expect(cursor.startLoading()).toBe(true);
-    expect(cursor.query).toEqual({ offset: 30, limit: 30 });
-  });
-
   test('update after the end allows paging again and keeps the page size', () => {
     const cursor = new Pagination(30);
     cursor.startLoading();

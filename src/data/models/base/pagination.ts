@@ -62,11 +62,6 @@ export class Pagination {
     this.firstLoad = false;
   }
 
-  /** A page failed: the cursor keeps its place, and the next trigger may ask again. */
-  pageFailed(): void {
-    this.loading = false;
-  }
-
   /** The query of the next page. */
   get query(): { offset: number; limit: number } {
     return { offset: this.offset, limit: this.limit };

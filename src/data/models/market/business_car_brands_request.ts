@@ -1,5 +1,5 @@
 import { JsonObject, JsonReader } from '../base/json_reader';
-import { idOrNull } from './subscription_ids';
+import { intOrNull } from './subscription_ids';
 
 /** The whole set of brand ids the shop subscribes to after an edit; the server echoes it back. */
 export class BusinessCarBrandsRequest {
@@ -11,7 +11,7 @@ export class BusinessCarBrandsRequest {
 
   static fromJson(json: unknown, path?: string): BusinessCarBrandsRequest {
     const r = JsonReader.of(json, path);
-    return new BusinessCarBrandsRequest({ carBrands: r.list('car_brands', idOrNull) });
+    return new BusinessCarBrandsRequest({ carBrands: r.list('car_brands', intOrNull) });
   }
 
   toJson(): JsonObject {

@@ -1,5 +1,5 @@
 import { JsonObject, JsonReader } from '../base/json_reader';
-import { idOrNull } from './subscription_ids';
+import { intOrNull } from './subscription_ids';
 
 /** The whole set of common-part ids the shop subscribes to after an edit; the server echoes it back. */
 export class BusinessCommonPartsRequest {
@@ -11,7 +11,7 @@ export class BusinessCommonPartsRequest {
 
   static fromJson(json: unknown, path?: string): BusinessCommonPartsRequest {
     const r = JsonReader.of(json, path);
-    return new BusinessCommonPartsRequest({ commonParts: r.list('common_parts', idOrNull) });
+    return new BusinessCommonPartsRequest({ commonParts: r.list('common_parts', intOrNull) });
   }
 
   toJson(): JsonObject {

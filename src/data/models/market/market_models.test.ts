@@ -48,7 +48,12 @@ describe('subscription records', () => {
     expect(() => BusinessCarBrandsRequest.fromJson({ car_brands: [3, '7'] })).toThrow(/car_brands\[1\]/);
   });
 
-  test.each([-1, 0, 1.5, 2 ** 53 + 1, 1e300])('an unsafe or non-positive id %p fails in both lists', (id) => {
+  test.each([0, -1])('an integer %p is read in both lists', (id) => {
+    expect(BusinessCarBrandsRequest.fromJson({ car_brands: [3, id] }).carBrands).toEqual([3, id]);
+    expect(BusinessCommonPartsRequest.fromJson({ common_parts: [id, null] }).commonParts).toEqual([id, null]);
+  });
+
+  test.each([1.5, 2 ** 53 + 1, 1e300])('a number %p that is no safe integer fails in both lists', (id) => {
     expect(() => BusinessCarBrandsRequest.fromJson({ car_brands: [3, id] })).toThrow(/car_brands\[1\]/);
     expect(() => BusinessCommonPartsRequest.fromJson({ common_parts: [id] })).toThrow(/common_parts\[0\]/);
   });

@@ -20,8 +20,8 @@ export class ServiceDetail {
   readonly firstPhoneNumber: string;
   readonly secondPhoneNumber: string | null;
   readonly thirdPhoneNumber: string | null;
-  /** The ids of the shop's regions. */
-  readonly region: number[] | null;
+  /** The shop's regions as the server sent them; nothing here reads their elements. */
+  readonly region: readonly unknown[] | null;
 
   constructor(init: Omit<ServiceDetail, 'toJson'>) {
     this.pk = init.pk;
@@ -64,7 +64,7 @@ export class ServiceDetail {
       firstPhoneNumber: r.str('first_phone_number'),
       secondPhoneNumber: r.strOrNull('second_phone_number'),
       thirdPhoneNumber: r.strOrNull('third_phone_number'),
-      region: r.listOrNull('region', items.id),
+      region: r.listOrNull('region', (v) => v),
     });
   }
 

@@ -65,8 +65,14 @@ describe('service models reading', () => {
     ]);
   });
 
-  test('a shop reads its "region" as region ids', () => {
-    expect(ServiceDetail.fromJson(shop).region).toEqual([1, 2]);
+  test.each<[string, unknown[]]>([
+    ['region ids', [1, 2]],
+    ['0 and -1', [0, -1]],
+    ['records, texts and null', [{ pk: 2, title: 'Ош' }, '2', null, 1.5]],
+  ])('a shop keeps its "region" of %s as received and writes it back', (_n, region) => {
+    const read = ServiceDetail.fromJson({ ...shop, region });
+    expect(read.region).toEqual(region);
+    expect(read.toJson().region).toEqual(region);
   });
 
   test('an edit record with null category and subcategory gives no records', () => {
@@ -77,11 +83,6 @@ describe('service models reading', () => {
   test.each<[string, () => unknown, string]>([
     ['a text work day', () => ServiceDetail.fromJson({ ...shop, work_days: [1, '2'] }), 'work_days[1]'],
     ['a shop whose "region" is an object', () => ServiceDetail.fromJson({ ...shop, region: {} }), 'region'],
-    ...[{ pk: 2 }, '2', -1, 0, 2 ** 53 + 1, 1e300, 1.5].map((id): [string, () => unknown, string] => [
-      `a shop region ${JSON.stringify(id)}`,
-      () => ServiceDetail.fromJson({ ...shop, region: [1, id] }),
-      'region[1]',
-    ]),
     [
       'a shop without "first_phone_number"',
       () => ServiceDetail.fromJson(without(shop, 'first_phone_number')),

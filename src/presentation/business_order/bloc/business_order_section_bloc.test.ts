@@ -167,7 +167,7 @@ describe('loading pages', () => {
     ['a throw', () => Promise.reject(new Error('offline'))],
     ['an error envelope', async () => new BaseModel<PaginationModel<BusinessOrder>>(null, null)],
   ])(
-    'a failed further page (%s) keeps the rows and the cursor, clears the busy flag, and a retry loads it',
+    'a failed further page (%s) keeps the rows, the cursor and the busy flag, until the list starts over',
     async (_n, failure) => {
       const { bloc, orderRepo, states } = fakes();
       orderRepo.getBusinessOrdersPagination.mockResolvedValueOnce(page(90, rows(1, 30)));
@@ -178,20 +178,30 @@ describe('loading pages', () => {
       bloc.add(new SearchBusinessOrdersByPart());
       await settle();
       expect(states.at(-1)).toBe('OrderError');
-      expect(bloc.pageFailed).toBe(true);
       expect(bloc.orders).toHaveLength(30);
-      expect(bloc.pagination).toMatchObject({ offset: 30, loading: false, reachedEnd: false });
-      expect(bloc.pagination.canLoadMore).toBe(true);
+      expect(bloc.pagination).toMatchObject({ offset: 30, loading: true, reachedEnd: false, firstLoad: false });
+      expect(bloc.pagination.startLoading()).toBe(false);
 
-      orderRepo.getBusinessOrdersPagination.mockResolvedValueOnce(page(90, rows(31, 60)));
-      bloc.pagination.loading = true;
+      // A pull starts over from the first page.
+      orderRepo.getBusinessOrdersPagination.mockResolvedValueOnce(page(90, rows(1, 30)));
+      bloc.paginationUpdate();
       bloc.add(new SearchBusinessOrdersByPart());
       await settle();
-      expect(bloc.pageFailed).toBe(false);
-      expect(pks(bloc)).toEqual(rows(1, 60).map((o) => o.pk));
-      expect(orderRepo.getBusinessOrdersPagination.mock.calls.map(([q]) => q.offset)).toEqual([0, 30, 30]);
+      expect(pks(bloc)).toEqual(rows(1, 30).map((o) => o.pk));
+      expect(bloc.pagination).toMatchObject({ offset: 30, loading: false });
+      expect(orderRepo.getBusinessOrdersPagination.mock.calls.map(([q]) => q.offset)).toEqual([0, 30, 0]);
     },
   );
+
+  test('a failed first page leaves the cursor at its start, as the list set it', async () => {
+    const { bloc, orderRepo, states } = fakes();
+    orderRepo.getBusinessOrdersPagination.mockRejectedValueOnce(new Error('offline'));
+    bloc.add(new SearchBusinessOrdersByPart());
+    await settle();
+    expect(states).toEqual(['OrdersBusinessLoading', 'OrderError']);
+    expect(bloc.orders).toEqual([]);
+    expect(bloc.pagination).toMatchObject({ offset: 0, loading: false, firstLoad: true, reachedEnd: false });
+  });
 
   test('a page of an older load is dropped when the list has restarted meanwhile', async () => {
     const { bloc, orderRepo } = fakes();
@@ -229,7 +239,6 @@ describe('loading pages', () => {
     late.reject(new Error('dropped'));
     await settle();
     expect(pks(bloc)).toEqual([1, 2]);
-    expect(bloc.pageFailed).toBe(false);
     expect(states).not.toContain('OrderError');
   });
 });

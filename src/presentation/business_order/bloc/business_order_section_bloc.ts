@@ -42,8 +42,6 @@ export class BusinessOrderSectionBloc extends Bloc<OrderEvent, OrderState> {
   selectedModels: CarModels[] = [];
   selectedParts: CarPart[] = [];
   searchText = '';
-  /** The last page asked for failed; the list offers to try again. Cleared by the next page asked for. */
-  pageFailed = false;
 
   // Bumped on every restart: a page that belongs to an older load is dropped when it arrives.
   private generation = 0;
@@ -65,7 +63,6 @@ export class BusinessOrderSectionBloc extends Bloc<OrderEvent, OrderState> {
   paginationUpdate(): void {
     this.pagination.update();
     this.orders = [];
-    this.pageFailed = false;
     this.generation += 1;
   }
 
@@ -81,7 +78,6 @@ export class BusinessOrderSectionBloc extends Bloc<OrderEvent, OrderState> {
   private async _searchBusinessOrdersByPart(emit: Emitter<OrderState>): Promise<void> {
     const generation = this.generation;
     const current = () => generation === this.generation && !emit.isDone;
-    this.pageFailed = false;
     if (this.pagination.offset <= 0) {
       this.orders = [];
       emit(new OrdersBusinessLoading());
@@ -114,9 +110,8 @@ export class BusinessOrderSectionBloc extends Bloc<OrderEvent, OrderState> {
     } catch (error) {
       reportFailure('BusinessOrderSectionBloc.searchBusinessOrdersByPart', error);
       if (!current()) return;
-      // The cursor stays on the failed page and the busy flag goes, so a retry asks for it again.
-      this.pagination.pageFailed();
-      this.pageFailed = true;
+      // The cursor stays as it was: a busy flag set for a further page stays set, so no further page
+      // is asked for until the list starts over.
       emit(new OrderError());
     }
   }

@@ -3,14 +3,12 @@ import { StackActions } from '@react-navigation/native';
 import { BusinessCarBrandsRequest, type BusinessCarBrand } from '../../../data/models/market';
 import { BusinessGetCarBrands, EditBusinessGetCarBrands, GetTariffs } from '../../profile/bloc/profile_event';
 import {
-  BusinessCarBrandsError,
   BusinessCarBrandsLoaded,
   UpdateBusinessCarBrandsError,
   UpdateBusinessCarBrandsLoaded,
   UpdateBusinessCarBrandsLoading,
 } from '../../profile/bloc/profile_state';
 import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
-import { CAR_BRANDS_SAVE_FAILED } from '../market_texts';
 import { carBrandsOverLimitTitle } from '../subscription_choice';
 import { type SubscriptionKind, SubscriptionChoiceView } from '../subscription_choice_view';
 
@@ -38,16 +36,13 @@ const carBrands = (carCategoryId: number): SubscriptionKind<BusinessCarBrand> =>
   testID: 'car_brands_screen',
   title: 'Выберите марки автомобилей',
   limitKind: 'carBrandsCount',
-  load: () => new BusinessGetCarBrands(carCategoryId),
   loaded: (state) =>
     state instanceof BusinessCarBrandsLoaded ? { items: state.carBrands, selection: state.myCarBrands } : null,
-  loadError: BusinessCarBrandsError,
   save: (pks) => new EditBusinessGetCarBrands(new BusinessCarBrandsRequest({ carBrands: pks })),
   saving: UpdateBusinessCarBrandsLoading,
   saved: UpdateBusinessCarBrandsLoaded,
   saveError: UpdateBusinessCarBrandsError,
   savedTitle: 'Подписка на машины успешно оформлена',
-  saveFailedTitle: CAR_BRANDS_SAVE_FAILED,
   overLimitTitle: carBrandsOverLimitTitle,
   // The brand list and the category list under it.
   leave: (navigation) => navigation.dispatch(StackActions.pop(2)),

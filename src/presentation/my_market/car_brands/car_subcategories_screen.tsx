@@ -9,17 +9,10 @@ import { AppRoutes } from '../../../router/app_routes';
 import { lightThemeData } from '../../../style/light_theme';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { GetCarCategories, GetTariffs } from '../../profile/bloc/profile_event';
-import {
-  CarCategoriesLoaded,
-  CarDetailsError,
-  TariffsError,
-  TariffsLoaded,
-  type ProfileState,
-} from '../../profile/bloc/profile_state';
+import { CarCategoriesLoaded, TariffsLoaded, type ProfileState } from '../../profile/bloc/profile_state';
 import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { subscriptionLimit } from '../subscription_choice';
-import { ListLoadFailed } from '../subscription_list';
 import { MenuRow } from '../../widgets/menu_row';
 import { NetworkPhoto } from '../../widgets/network_photo';
 
@@ -37,24 +30,16 @@ export function CarSubcategoriesView() {
   const navigation = useContext(NavigationContext);
   const [categories, setCategories] = useState<CarCategory[]>([]);
   const [limit, setLimit] = useState(0);
-  const [failed, setFailed] = useState(false);
 
-  // The categories are asked for once the limit is known, so every card opens with it.
+  // The categories are asked for once the limit is known, so every card opens with it. A failure of
+  // either leaves the list empty.
   const onState = (next: ProfileState) => {
     if (next instanceof TariffsLoaded) {
       setLimit(subscriptionLimit(next.tariffs, 'carBrandsCount'));
       if (!bloc.isClosed) bloc.add(new GetCarCategories());
     } else if (next instanceof CarCategoriesLoaded) {
       setCategories(next.categories);
-      setFailed(false);
-    } else if (next instanceof TariffsError || next instanceof CarDetailsError) {
-      setFailed(true);
     }
-  };
-
-  const retry = () => {
-    setFailed(false);
-    if (!bloc.isClosed) bloc.add(new GetTariffs());
   };
 
   const open = (category: CarCategory) =>
@@ -64,16 +49,12 @@ export function CarSubcategoriesView() {
     <BlocListener bloc={bloc} listener={onState}>
       <View style={styles.page} testID="car_subcategories_screen">
         <CustomAppBar text="Категория авто" centerTitle />
-        {failed && categories.length === 0 ? (
-          <ListLoadFailed onRetry={retry} />
-        ) : (
-          <FlatList
-            data={categories}
-            keyExtractor={(c) => String(c.pk)}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => <CategoryCard category={item} onPress={() => open(item)} />}
-          />
-        )}
+        <FlatList
+          data={categories}
+          keyExtractor={(c) => String(c.pk)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => <CategoryCard category={item} onPress={() => open(item)} />}
+        />
       </View>
     </BlocListener>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush } from '../../../core/overlay/testing';
+import { flush, layerCount } from '../../../core/overlay/testing';
 import { BusinessCommonPart, BusinessCommonPartsRequest } from '../../../data/models/market';
 import { subscriptionsChanged } from '../../shared/subscriptions_changed';
 import { renderMarketScreen, tariff } from '../testing';
@@ -51,4 +51,40 @@ it('starts with the added parts, follows a tariff change made from the over-limi
   expect(subscriptionsChanged.value).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Хорошо' }));
   expect(navigator.goBack).toHaveBeenCalledTimes(1);
+});
+
+function renderWith(cars: Record<string, unknown>) {
+  subscriptionsChanged.value = false;
+  const users = { getTariffs: jest.fn(async () => [tariff(1, { is_actual: true, common_parts_count: 8 })]) };
+  return renderMarketScreen(<ChooseCommonPartsScreen />, { users, cars });
+}
+
+it('a failed load keeps the spinner, with nothing of its own', async () => {
+  const getBusinessCommonParts = jest.fn(async (): Promise<BusinessCommonPart[]> => {
+    throw new Error('connection reset');
+  });
+  renderWith({ getBusinessCommonParts });
+  await flush();
+  await flush();
+  expect(screen.getByTestId('app_progress_indicator')).toBeTruthy();
+  expect(screen.queryAllByText(/./).map((t) => t.props.children)).toEqual(['Выберите общие запчасти']);
+  expect(getBusinessCommonParts).toHaveBeenCalledTimes(1);
+});
+
+it('a failed save shows nothing of its own, keeps the choice and marks nothing for reload', async () => {
+  const editBusinessCommonParts = jest.fn(async () => {
+    throw new Error('unreadable reply');
+  });
+  renderWith({ getBusinessCommonParts: jest.fn(async () => PARTS), editBusinessCommonParts });
+  await flush();
+  await flush();
+  tick('Масла');
+  fireEvent.press(saveButton());
+  await flush();
+  expect(editBusinessCommonParts).toHaveBeenCalledTimes(1);
+  expect(layerCount()).toBe(0);
+  expect(screen.queryByText(/Не удалось/)).toBeNull();
+  expect(saveButton()).toHaveTextContent('Сохранить (Выбрано 3 из 8)');
+  expect(saveButton()).toBeEnabled();
+  expect(subscriptionsChanged.value).toBe(false);
 });

@@ -1,14 +1,12 @@
 import { BusinessCommonPartsRequest, type BusinessCommonPart } from '../../../data/models/market';
 import { EditBusinessCommonParts, GetBusinessCommonParts } from '../../profile/bloc/profile_event';
 import {
-  BusinessCommonPartsError,
   BusinessCommonPartsLoaded,
   UpdateBusinessCommonPartsError,
   UpdateBusinessCommonPartsLoaded,
   UpdateBusinessCommonPartsLoading,
 } from '../../profile/bloc/profile_state';
 import { CarsBlocProvider } from '../../profile/bloc/cars_bloc_provider';
-import { COMMON_PARTS_SAVE_FAILED } from '../market_texts';
 import { commonPartsOverLimitTitle } from '../subscription_choice';
 import { type SubscriptionKind, SubscriptionChoiceView } from '../subscription_choice_view';
 
@@ -25,18 +23,15 @@ const commonParts: SubscriptionKind<BusinessCommonPart> = {
   testID: 'choose_common_parts_screen',
   title: 'Выберите общие запчасти',
   limitKind: 'commonPartsCount',
-  load: () => new GetBusinessCommonParts(),
   loaded: (state) =>
     state instanceof BusinessCommonPartsLoaded
       ? { items: state.commonParts, selection: state.addedCommonParts, tariffs: state.tariffs }
       : null,
-  loadError: BusinessCommonPartsError,
   save: (pks) => new EditBusinessCommonParts(new BusinessCommonPartsRequest({ commonParts: pks })),
   saving: UpdateBusinessCommonPartsLoading,
   saved: UpdateBusinessCommonPartsLoaded,
   saveError: UpdateBusinessCommonPartsError,
   savedTitle: 'Подписка на общие детали успешно оформлена',
-  saveFailedTitle: COMMON_PARTS_SAVE_FAILED,
   overLimitTitle: commonPartsOverLimitTitle,
   leave: (navigation) => {
     if (navigation.canGoBack()) navigation.goBack();

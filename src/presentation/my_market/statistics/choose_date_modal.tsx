@@ -6,9 +6,7 @@ import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { SystemDatePicker } from '../../../utils/system_date_picker';
 import { AppButton } from '../../widgets/app_button';
 import { showBottomSheet } from '../../widgets/bottom_sheet';
-import { dayText, startsAfterEnd, type StatisticsPeriod } from './statistics_period';
-
-export const START_AFTER_END = 'Дата начала не может быть позже даты окончания';
+import { dayText, type StatisticsPeriod } from './statistics_period';
 
 export interface ChooseDateModalProps {
   fromText: string | null;
@@ -33,8 +31,8 @@ export function ChooseDateModal({ fromText, toText, onConfirm, close }: ChooseDa
     }
   };
 
-  const reversed = from !== '' && to !== '' && startsAfterEnd(from, to);
-  const canSearch = from !== '' && to !== '' && !reversed;
+  // The two dates are not compared: a start after the end goes to the server as it is.
+  const canSearch = from !== '' && to !== '';
   return (
     <View style={styles.sheet} testID="choose_date_modal">
       <Text style={styles.heading}>Выберите период</Text>
@@ -42,11 +40,6 @@ export function ChooseDateModal({ fromText, toText, onConfirm, close }: ChooseDa
         <DateField title="С" text={from} onPress={() => void pick(from, setFrom)} testID="period_from" />
         <DateField title="До" text={to} onPress={() => void pick(to, setTo)} testID="period_to" />
       </View>
-      {reversed ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
-          {START_AFTER_END}
-        </Text>
-      ) : null}
       <View style={styles.button}>
         <AppButton
           title="Поиск"
@@ -125,6 +118,5 @@ const styles = StyleSheet.create({
   labelResting: { ...lightThemeData.textTheme.titleMedium, color: AppColors.hint },
   labelFloating: { ...appTextStyle(12, 400, AppColors.hint) },
   value: { ...lightThemeData.textTheme.titleMedium, marginTop: 2 },
-  error: { ...appTextStyle(13, 400, AppColors.fieldError), marginTop: 8 },
   button: { marginTop: 16 },
 });

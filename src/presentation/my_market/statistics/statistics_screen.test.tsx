@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('ChooseDateModal', () => {
-  it('searches only with both dates and a start not after the end; an unturned wheel gives today', async () => {
+  it('searches once both dates are in, a start after the end as it is; an unturned wheel gives today', async () => {
     const onConfirm = jest.fn();
     const close = jest.fn();
     renderWithOverlay(<ChooseDateModal fromText={null} toText={null} onConfirm={onConfirm} close={close} />);
@@ -45,15 +45,17 @@ describe('ChooseDateModal', () => {
 
     await pick('До', -1);
     expect(fieldText('До')).toBe('15.03.2024');
-    expect(screen.getByText('Дата начала не может быть позже даты окончания')).toBeTruthy();
-    expect(search()).toBeDisabled();
+    expect(screen.queryAllByText(/./).map((t) => t.props.children)).not.toContain(
+      'Дата начала не может быть позже даты окончания',
+    );
+    fireEvent.press(search());
+    expect(onConfirm).toHaveBeenLastCalledWith('16.03.2024', '15.03.2024');
 
     // The wheels open on the field's date.
     await pick('До', 2);
     expect(fieldText('До')).toBe('17.03.2024');
-    expect(screen.queryByText('Дата начала не может быть позже даты окончания')).toBeNull();
     fireEvent.press(search());
-    expect(onConfirm).toHaveBeenCalledWith('16.03.2024', '17.03.2024');
+    expect(onConfirm).toHaveBeenLastCalledWith('16.03.2024', '17.03.2024');
     expect(close).toHaveBeenCalled();
   });
 
@@ -119,5 +121,23 @@ describe('StatisticsScreen', () => {
     expect(users.getCarBrandsStatistics).toHaveBeenLastCalledWith('01.03.2024', '31.03.2024');
     expect(users.getServiceStatistics).toHaveBeenLastCalledWith(null, null);
     expect(screen.getByText('01.03.2024 - 31.03.2024')).toBeTruthy();
+  });
+
+  it('failed reloads keep what each list showed, with no text of their own', async () => {
+    const users = setUp();
+    await flush();
+    await flush();
+    users.getCarBrandsStatistics.mockRejectedValueOnce(new Error('offline'));
+    users.getServiceStatistics.mockRejectedValueOnce(new Error('offline'));
+    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    await flush();
+    await flush();
+    expect(users.getCarBrandsStatistics).toHaveBeenCalledTimes(2);
+    expect(users.getServiceStatistics).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Toyota')).toBeTruthy();
+    expect(screen.queryByText(/Не удалось/)).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Магазины' }));
+    expect(screen.getByLabelText('Автозапчасти')).toBeTruthy();
+    expect(screen.queryByText(/Не удалось/)).toBeNull();
   });
 });

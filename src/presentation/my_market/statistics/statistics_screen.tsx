@@ -26,8 +26,6 @@ import { StatisticsLoadGate } from './statistics_load_gate';
 import { NO_PERIOD, periodLabel, type StatisticsPeriod } from './statistics_period';
 import { NetworkPhoto } from '../../widgets/network_photo';
 
-export const STATISTICS_LOAD_FAILED = 'Не удалось загрузить статистику';
-
 /** Requests per subscribed brand and catalogue views per category of the shop's cards. */
 export function StatisticsScreen() {
   return (
@@ -49,8 +47,6 @@ export function StatisticsView() {
   const [servicesPeriod, setServicesPeriod] = useState<StatisticsPeriod>(NO_PERIOD);
   const [brands, setBrands] = useState<CarBrandsStatistics[]>([]);
   const [services, setServices] = useState<readonly ServiceCategoryStatistics[]>(() => bloc.serviceStatistics);
-  const [brandsFailed, setBrandsFailed] = useState(false);
-  const [servicesFailed, setServicesFailed] = useState(false);
   // The screen's first loads went out with the holder's start.
   const [brandsGate] = useState(
     () =>
@@ -67,18 +63,15 @@ export function StatisticsView() {
 
   const onState = (next: ProfileState) => {
     if (next instanceof CarBrandsStatisticsLoaded) {
-      if (!brandsGate.settle()) return;
-      setBrands(next.statistics);
-      setBrandsFailed(false);
+      if (brandsGate.settle()) setBrands(next.statistics);
     } else if (next instanceof CarBrandsStatisticsError) {
-      if (brandsGate.settle()) setBrandsFailed(true);
+      // The list keeps what it showed.
+      brandsGate.settle();
     } else if (next instanceof ServiceStatisticsLoaded) {
       // The holder keeps the list; this state says a new one is stored.
-      if (!servicesGate.settle()) return;
-      setServices(bloc.serviceStatistics);
-      setServicesFailed(false);
+      if (servicesGate.settle()) setServices(bloc.serviceStatistics);
     } else if (next instanceof ServiceStatisticsError) {
-      if (servicesGate.settle()) setServicesFailed(true);
+      servicesGate.settle();
     }
   };
 
@@ -112,7 +105,6 @@ export function StatisticsView() {
             onPeriod={chooseBrandsPeriod}
             onRefresh={reload}
             data={brands}
-            failed={brandsFailed}
             keyOf={(item, i) => `${item.title}-${i}`}
             renderRow={(item) => <BrandRow item={item} />}
           />
@@ -123,7 +115,6 @@ export function StatisticsView() {
             onPeriod={chooseServicesPeriod}
             onRefresh={reload}
             data={services}
-            failed={servicesFailed}
             keyOf={(item) => String(item.categoryId)}
             renderRow={(item) => <ServiceRow item={item} />}
           />
@@ -165,12 +156,10 @@ function SectionList<T>({
   onPeriod,
   onRefresh,
   data,
-  failed,
   keyOf,
   renderRow,
 }: SectionProps & {
   data: readonly T[];
-  failed: boolean;
   keyOf: (item: T, index: number) => string;
   renderRow: (item: T) => ReactElement;
 }) {
@@ -184,11 +173,6 @@ function SectionList<T>({
       ListHeaderComponent={
         <View style={styles.header}>
           <PeriodTile period={period} onPeriod={onPeriod} />
-          {failed ? (
-            <Text style={styles.failed} accessibilityLiveRegion="polite">
-              {STATISTICS_LOAD_FAILED}
-            </Text>
-          ) : null}
         </View>
       }
       ListEmptyComponent={
@@ -277,7 +261,6 @@ const styles = StyleSheet.create({
   tileTexts: { flex: 1 },
   tileTitle: { ...appTextStyle(14, 400, AppColors.hint) },
   tileValue: { ...appTextStyle(16, 600), marginTop: 2 },
-  failed: { ...appTextStyle(13, 400, AppColors.fieldError), marginTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
   emptyText: { ...appTextStyle(15, 400, AppColors.hint) },
   row: {

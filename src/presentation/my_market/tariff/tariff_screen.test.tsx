@@ -23,18 +23,45 @@ const button = (name: string) => screen.getByRole('button', { name });
 const tapButton = (name: string) => fireEvent.press(button(name));
 
 describe('TariffScreen', () => {
+  it('lists the tariffs only once the balance has arrived', async () => {
+    const user = deferred<ReturnType<typeof owner>>();
+    setUp({ getUser: jest.fn(() => user.promise) });
+    await flush();
+    expect(screen.queryByText('Старт')).toBeNull();
+    await act(async () => user.resolve(owner('250.75')));
+    expect(screen.getByTestId('tariff_balance')).toHaveTextContent('250.75 сом');
+    expect(screen.getByText('Старт')).toBeTruthy();
+    expect(screen.getByText('1500 сом')).toBeTruthy();
+  });
+
   it.each([
     ['a shop without a balance', owner(undefined)],
     ['a user without a shop', owner(null)],
-  ])('lists the tariffs for %s, counting the balance as 0', async (_label, user) => {
+  ])('for %s the card reads "0 сом" and no tariff is listed', async (_label, user) => {
     setUp({ getUser: jest.fn(async () => user) });
     await flush();
     await flush();
     expect(screen.getByTestId('tariff_balance')).toHaveTextContent('0 сом');
-    expect(screen.getByText('Старт')).toBeTruthy();
-    expect(screen.getByText('1500 сом')).toBeTruthy();
-    tapButton('Сменить тариф Старт');
-    expect(screen.getByText('Для обновления тарифа пополните баланс')).toBeTruthy();
+    expect(screen.queryByText('Старт')).toBeNull();
+    expect(screen.queryByText(/Не удалось/)).toBeNull();
+  });
+
+  it('a failed tariff load shows nothing; the refresh icon asks for the profile alone', async () => {
+    const getTariffs = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    const getUser = jest.fn(async () => owner('250.75'));
+    renderMarketScreen(<TariffScreen />, { users: { getTariffs, getUser } });
+    await flush();
+    expect(getUser).not.toHaveBeenCalled();
+    expect(screen.queryAllByText(/Не удалось|Потяните/)).toEqual([]);
+
+    tapButton('Обновить баланс');
+    await flush();
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(getTariffs).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('tariff_balance')).toHaveTextContent('250.75 сом');
+    expect(screen.queryByText('Старт')).toBeNull();
   });
 
   it.each([
@@ -49,7 +76,7 @@ describe('TariffScreen', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('sends a change once, and a refused change is told while the tariffs stay', async () => {
+  it('sends a change once; a refused one shows nothing of its own and the tariffs stay', async () => {
     const answer = deferred<boolean>();
     const changeTariff = jest.fn(() => answer.promise);
     setUp({ getUser: jest.fn(async () => owner('3250.00')), changeTariff });
@@ -64,9 +91,10 @@ describe('TariffScreen', () => {
     expect(changeTariff).toHaveBeenCalledWith(1);
 
     await act(async () => answer.resolve(false));
-    expect(screen.getByText('Не удалось сменить тариф. Попробуйте ещё раз')).toBeTruthy();
+    await flush();
+    expect(layerCount()).toBe(0);
+    expect(screen.queryByText(/Не удалось/)).toBeNull();
     expect(screen.getByText('Актуальный тариф')).toBeTruthy();
-    tapButton('Хорошо');
     expect(button('Сменить тариф Старт')).toBeEnabled();
   });
 
@@ -88,35 +116,20 @@ describe('TariffScreen', () => {
     expect(getUser).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['an https link', 'https://pay.example.com/vurn/topup/7/', true],
-    ['an http link', 'http://pay.example.com/vurn/topup/7/', false],
-    ['a script', 'javascript:alert(1)', false],
-  ])('"Пополнить" with %s', async (_label, url, opened) => {
+  it('"Пополнить" does nothing: no top-up is asked for and no page opens', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    setUp({
-      getUser: jest.fn(async () => owner('10.00')),
-      addBalance: jest.fn(async () => new AddBalanceResponse({ id: 7, redirectUrl: url })),
-    });
-    await flush();
-    tapButton('Пополнить');
-    await flush();
-    await flush();
-    expect(open.mock.calls).toEqual(opened ? [[url]] : []);
-    expect(screen.queryByText('Не удалось открыть страницу пополнения баланса') !== null).toBe(!opened);
-    open.mockRestore();
-  });
-
-  it('a top-up request that fails is told and the button works again', async () => {
-    const addBalance = jest.fn(async () => {
-      throw new Error('connection reset');
-    });
+    const addBalance = jest.fn(
+      async () => new AddBalanceResponse({ id: 7, redirectUrl: 'https://pay.example.com/7/' }),
+    );
     setUp({ getUser: jest.fn(async () => owner('10.00')), addBalance });
     await flush();
+    await flush();
     tapButton('Пополнить');
     await flush();
-    expect(screen.getByText('Не удалось открыть страницу пополнения баланса')).toBeTruthy();
-    tapButton('Хорошо');
+    expect(addBalance).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(layerCount()).toBe(0);
     expect(button('Пополнить')).toBeEnabled();
+    open.mockRestore();
   });
 });

@@ -12,22 +12,17 @@ import { useSubmit } from '../../shared/use_submit';
 import { Skeleton } from '../../widgets/skeleton';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { useProfileBlocFactory } from '../../profile/bloc/profile_bloc_factory';
-import { ChangeTariff, DataForAddBalance, GetProfileData, GetTariffs } from '../../profile/bloc/profile_event';
+import { ChangeTariff, GetProfileData, GetTariffs } from '../../profile/bloc/profile_event';
 import {
-  AddBalanceError,
   DataForBalanceAddLoaded,
   ProfileLoaded,
   ProfileLoading,
   TariffChangedSuccess,
-  TariffChangeError,
-  TariffsError,
   TariffsLoaded,
   type ProfileState,
 } from '../../profile/bloc/profile_state';
 import { AppButton } from '../../widgets/app_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
-import { showFailureDialog } from '../../shared/notice';
-import { TARIFF_CHANGE_FAILED, TARIFFS_LOAD_FAILED, TOP_UP_FAILED } from '../market_texts';
 import { balanceNumber } from './tariff_balance';
 import { TariffItem } from './tariff_item';
 import { openTopUpLink } from './top_up_link';
@@ -47,29 +42,28 @@ export function TariffView() {
   const dialogService = useDialogService();
   const state = useBlocState(bloc);
   const [tariffs, setTariffs] = useState<TariffModel[]>([]);
-  const [tariffsFailed, setTariffsFailed] = useState(false);
   /** The balance text as received; null until one has arrived (or when the shop has none). */
   const [balance, setBalance] = useState<string | null>(null);
-  // A change and a top-up each send once: their buttons wait for the answer.
+  // No event of this screen asks for the top-up link, so it stays unknown and "Пополнить" does nothing.
+  const [topUpLink, setTopUpLink] = useState<string | null>(null);
+  // A change sends once: its buttons wait for the answer, so the balance is not charged twice.
   const change = useSubmit();
-  const topUpSubmit = useSubmit();
 
   const send = (event: GetTariffs | GetProfileData) => {
     if (!bloc.isClosed) bloc.add(event);
   };
 
-  const sendAndWait = (event: ChangeTariff | DataForAddBalance): Promise<ProfileState[]> =>
+  const sendAndWait = (event: ChangeTariff): Promise<ProfileState[]> =>
     bloc.isClosed ? Promise.resolve([]) : bloc.addAndWait(event);
 
   const onState = (next: ProfileState) => {
     if (next instanceof TariffsLoaded) {
       setTariffs(next.tariffs);
-      setTariffsFailed(false);
       send(new GetProfileData());
-    } else if (next instanceof TariffsError) {
-      setTariffsFailed(true);
     } else if (next instanceof ProfileLoaded) {
       setBalance(next.user.business?.balance ?? null);
+    } else if (next instanceof DataForBalanceAddLoaded) {
+      setTopUpLink(next.response.redirectUrl);
     }
   };
 
@@ -93,8 +87,6 @@ export function TariffView() {
                 onConfirm: () => dialogService.pop(),
               })
               .then(() => send(new GetTariffs()));
-          } else if (states.some((s) => s instanceof TariffChangeError)) {
-            void showFailureDialog(TARIFF_CHANGE_FAILED);
           }
         });
       },
@@ -102,21 +94,7 @@ export function TariffView() {
   };
 
   const topUp = () => {
-    void topUpSubmit.run(async () => {
-      const states = await sendAndWait(new DataForAddBalance());
-      const loaded = states.find((s) => s instanceof DataForBalanceAddLoaded);
-      // The button waits until the payment page has opened (or failed to).
-      if (loaded) {
-        if (!(await openTopUpLink(loaded.response.redirectUrl))) void showFailureDialog(TOP_UP_FAILED);
-      } else if (states.some((s) => s instanceof AddBalanceError)) {
-        void showFailureDialog(TOP_UP_FAILED);
-      }
-    });
-  };
-
-  const refreshBalance = () => {
-    send(new GetProfileData());
-    if (tariffsFailed) send(new GetTariffs());
+    if (topUpLink !== null) void openTopUpLink(topUpLink);
   };
 
   const balanceValue = balanceNumber(balance);
@@ -125,7 +103,8 @@ export function TariffView() {
       <View style={styles.page} testID="tariff_screen">
         <CustomAppBar text="Тарифы" centerTitle />
         <FlatList
-          data={tariffs}
+          // The tariffs are listed once the balance is known.
+          data={balance === null ? [] : tariffs}
           keyExtractor={(t) => String(t.pk)}
           contentContainerStyle={styles.list}
           ItemSeparatorComponent={Gap}
@@ -137,18 +116,12 @@ export function TariffView() {
                 <Text style={styles.balance} testID="tariff_balance">{`${balance ?? '0'} сом`}</Text>
                 <View style={styles.balanceActions}>
                   <View style={styles.topUp}>
-                    <AppButton
-                      title="Пополнить"
-                      height={44}
-                      backgroundColor={AppColors.primary}
-                      isLoading={topUpSubmit.busy}
-                      onPress={topUp}
-                    />
+                    <AppButton title="Пополнить" height={44} backgroundColor={AppColors.primary} onPress={topUp} />
                   </View>
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Обновить баланс"
-                    onPress={refreshBalance}
+                    onPress={() => send(new GetProfileData())}
                     hitSlop={8}
                     style={styles.refresh}
                   >
@@ -158,7 +131,6 @@ export function TariffView() {
               </View>
             </Skeleton>
           }
-          ListEmptyComponent={tariffsFailed ? <Text style={styles.failed}>{TARIFFS_LOAD_FAILED}</Text> : null}
           renderItem={({ item }) => (
             <TariffItem
               tariff={item}
@@ -187,5 +159,4 @@ const styles = StyleSheet.create({
   balanceActions: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
   topUp: { flex: 1 },
   refresh: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  failed: { ...appTextStyle(14, 400, AppColors.hint), textAlign: 'center', marginTop: 24 },
 });

@@ -1,8 +1,18 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { PhotoGalleryPage } from '../../widgets/photo_gallery_page';
 import { NetworkPhoto } from '../../widgets/network_photo';
+import { AppColors } from '../../../style/colors';
+import { appTextStyle } from '../../../style/light_theme';
 
 const PAGE_SHARE = 0.8;
 const SIDE_SCALE = 0.85;
@@ -14,6 +24,8 @@ export interface PhotoCarouselProps {
   photos: (string | null)[];
   /** The centred photo drawn larger than its neighbours. */
   enlargeCentre?: boolean;
+  /** What a page without a photo says; nothing when not given. */
+  missingText?: string;
 }
 
 /** The scroll position, and the jump back into the middle copy once scrolling has come to rest. */
@@ -45,7 +57,7 @@ class CarouselMotion {
  * Photos side by side, each page 80 % of the width at 2:1, turned by hand only and endless both ways
  * (three copies; at rest the middle copy is shown). A tap opens the gallery at the first photo.
  */
-export function PhotoCarousel({ photos, enlargeCentre = false }: PhotoCarouselProps) {
+export function PhotoCarousel({ photos, enlargeCentre = false, missingText }: PhotoCarouselProps) {
   const [width, setWidth] = useState(0);
   const pageWidth = width * PAGE_SHARE;
   const endless = photos.length > 1;
@@ -114,6 +126,8 @@ export function PhotoCarousel({ photos, enlargeCentre = false }: PhotoCarouselPr
                       showProgress
                       accessibilityLabel={`Фото ${(i % photos.length) + 1}`}
                     />
+                  ) : missingText ? (
+                    <Text style={styles.missing}>{missingText}</Text>
                   ) : null}
                 </Pressable>
               </Animated.View>
@@ -135,4 +149,5 @@ interface ScrollViewLike {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 4 },
   photo: { flex: 1, borderRadius: 8 },
+  missing: { ...appTextStyle(14, 500, AppColors.hint), flex: 1, textAlign: 'center', textAlignVertical: 'center' },
 });

@@ -113,7 +113,7 @@ describe('ServiceBloc shop pages', () => {
     expect(bloc.pagination).toMatchObject({ offset: 15, reachedEnd: true, loading: false });
   });
 
-  test('a failed page keeps the rows and the place, and the same page can be asked for again', async () => {
+  test('a failed page leaves the rows, the place and the busy flag as the list set them', async () => {
     const { bloc, pages, states } = setUp();
     bloc.add(new SearchService('', 3));
     pages[0].reply.resolve(page(40, 1, 15));
@@ -123,17 +123,17 @@ describe('ServiceBloc shop pages', () => {
     pages[1].reply.reject(new Error('offline'));
     await settle();
     expect(pks(bloc)).toHaveLength(15);
-    expect(bloc.pagination).toMatchObject({ offset: 15, loading: false, reachedEnd: false });
-    expect(bloc.searchFailed).toBe(true);
+    expect(bloc.pagination).toMatchObject({ offset: 15, loading: true, reachedEnd: false, firstLoad: false });
+    expect(bloc.pagination.startLoading()).toBe(false);
     expect(names(states).at(-1)).toBe('ServiceCategoriesError');
 
-    bloc.pagination.startLoading();
-    bloc.add(new SearchService('', 3));
-    pages[2].reply.resolve(page(40, 16, 15));
+    // A failed first page leaves the cursor at its start.
+    bloc.startNewSearch();
+    bloc.add(new SearchService('а', 3));
+    pages[2].reply.reject(new Error('offline'));
     await settle();
-    expect(pages[2].args.at(-1)).toBe(15);
-    expect(pks(bloc)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    expect(bloc.searchFailed).toBe(false);
+    expect(bloc.services).toEqual([]);
+    expect(bloc.pagination).toMatchObject({ offset: 0, loading: false, firstLoad: true });
   });
 
   test('a shop repeated on a later page is listed once, where it first came', async () => {
@@ -151,7 +151,7 @@ describe('ServiceBloc shop pages', () => {
   test.each([
     ['after the new page came', true],
     ['while the new page is still out', false],
-  ])('a late failure of an older search %s does not mark the new one failed', async (_name, newFirst) => {
+  ])('a late failure of an older search %s leaves the new one alone', async (_name, newFirst) => {
     const { bloc, pages, states } = setUp();
     bloc.add(new SearchService('', 3));
     bloc.startNewSearch();
@@ -160,9 +160,8 @@ describe('ServiceBloc shop pages', () => {
     await settle();
     pages[0].reply.reject(new Error('offline'));
     await settle();
-    expect(bloc.searchFailed).toBe(false);
     expect(names(states)).not.toContain('ServiceCategoriesError');
-    expect(bloc.pagination.loading).toBe(!newFirst);
+    expect(bloc.pagination.firstLoad).toBe(!newFirst);
     if (!newFirst) {
       pages[1].reply.resolve(page(2, 50, 2));
       await settle();
@@ -170,14 +169,14 @@ describe('ServiceBloc shop pages', () => {
     expect(pks(bloc)).toEqual([50, 51]);
   });
 
-  test('a new search empties the list and counts its first page as under way', () => {
+  test('a new search empties the list and starts the cursor over', () => {
     const { bloc } = setUp();
     bloc.services = [shop(1)];
     bloc.pagination.offset = 30;
     bloc.pagination.reachedEnd = true;
     bloc.startNewSearch();
     expect(bloc.services).toEqual([]);
-    expect(bloc.pagination).toMatchObject({ offset: 0, reachedEnd: false, firstLoad: true, loading: true, limit: 15 });
+    expect(bloc.pagination).toMatchObject({ offset: 0, reachedEnd: false, firstLoad: true, loading: false, limit: 15 });
   });
 });
 

@@ -65,8 +65,6 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   readonly pagination = new Pagination(SHOPS_PAGE_SIZE);
   /** The shops of the current search, every page appended in the order received; replaced, never mutated. */
   services: readonly ServiceDetail[] = [];
-  /** The last page of the current search failed; the list offers to ask again. */
-  searchFailed = false;
   // Bumped by every new search: a page of an older one arriving late is dropped, not appended.
   private searchGeneration = 0;
 
@@ -94,17 +92,11 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     this.on(SendServiceView, (e, emit) => this._sendServiceView(e, emit));
   }
 
-  /**
-   * Starts the shop list over: paging from offset 0, no shops, and any page still out is dropped
-   * when it comes. The first page counts as under way from here, so the list asks for no further
-   * page while the new search waits for its reply (or for its debounce).
-   */
+  /** Starts the shop list over: paging from offset 0, no shops, and any page still out is dropped when it comes. */
   startNewSearch(): void {
     this.searchGeneration += 1;
     this.pagination.update();
-    this.pagination.loading = true;
     this.services = [];
-    this.searchFailed = false;
   }
 
   private async _getServiceCategories(emit: Emitter<ServiceState>): Promise<void> {
@@ -181,14 +173,11 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       this.pagination.pageArrived(page.count);
       const known = new Set(this.services.map((s) => s.pk));
       this.services = [...this.services, ...page.results.filter((s) => !known.has(s.pk))];
-      this.searchFailed = false;
       emit(new ServiceSearchLoaded());
     } catch (error) {
       reportFailure('ServiceBloc.searchService', error);
       if (generation !== this.searchGeneration) return;
-      // The rows stay and the cursor keeps its place, so the same page can be asked for again.
-      this.pagination.pageFailed();
-      this.searchFailed = true;
+      // The rows and the cursor stay as they were: a busy flag the list set stays set.
       emit(new ServiceCategoriesError());
     }
   }

@@ -8,7 +8,6 @@ import { useDialogService, useInfoRepository, useServiceRepository } from '../..
 import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
 import type { ServiceDetail } from '../../../data/models/service/service_detail';
-import type { RouteParamsArg } from '../../../router/app_route_params';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { AppColors } from '../../../style/colors';
@@ -52,11 +51,10 @@ export function BusinessServiceView() {
     if (state instanceof ServiceDeleted) reload();
   };
 
-  // The list is read again whichever way the form was left, so a saved change shows at once.
-  const openForm = <R extends AppRoutes.EditServiceScreen | AppRoutes.CreateService>(
-    route: R,
-    ...params: RouteParamsArg<R>
-  ) => void AppRouter.route(navigation, route, ...params).then(reload);
+  // The list is read again whichever way the create form was left; the edit form leaves it as it was.
+  const create = () => void AppRouter.route(navigation, AppRoutes.CreateService).then(reload);
+  const edit = (service: ServiceDetail) =>
+    void AppRouter.route(navigation, AppRoutes.EditServiceScreen, { serviceId: service.pk });
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
@@ -72,19 +70,10 @@ export function BusinessServiceView() {
               Создав магазин вы появитесь в разделе «Магазины» где покупатели напрямую свяжутся с вами
             </Text>
           }
-          renderItem={({ item }) => (
-            <BusinessServiceCard
-              service={item}
-              onEdit={() => openForm(AppRoutes.EditServiceScreen, { serviceId: item.pk })}
-            />
-          )}
+          renderItem={({ item }) => <BusinessServiceCard service={item} onEdit={() => edit(item)} />}
         />
         <View style={styles.create}>
-          <AppButton
-            title="Создать магазин"
-            onPress={() => openForm(AppRoutes.CreateService)}
-            testID="create_service"
-          />
+          <AppButton title="Создать магазин" onPress={create} testID="create_service" />
         </View>
       </View>
     </BlocListener>

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DialogService } from '../../../core/dialog/dialog_service';
-import { flush, renderWithOverlay } from '../../../core/overlay/testing';
+import { flush, layerCount, pressBarrier, renderWithOverlay } from '../../../core/overlay/testing';
 import { Provider } from '../../../core/provider';
 import { Region } from '../../../data/models/info/region';
 import { EditServiceDetail } from '../../../data/models/service/edit_service_detail';
@@ -12,12 +13,15 @@ import {
   type CreateServiceParams,
   type EditServiceParams,
 } from '../../../data/repositories/service_repository';
+import { uses24HourClock } from '../../../platform/clock_format';
+import { AppColors } from '../../../style/colors';
 import { pickShopPhoto } from './pick_shop_photo';
 import { CreateServiceScreen, EditServiceScreen } from './service_form_screen';
 import { showTimePicker } from './time_picker';
 
 jest.mock('./pick_shop_photo', () => ({ pickShopPhoto: jest.fn() }));
 jest.mock('./time_picker', () => ({ ...jest.requireActual('./time_picker'), showTimePicker: jest.fn() }));
+jest.mock('../../../platform/clock_format', () => ({ uses24HourClock: jest.fn(() => true) }));
 
 const category = (pk: number, title: string) =>
   new ServiceCategory({ pk, title, image: 'https://img/c.png', hasSubCategories: false });
@@ -46,9 +50,13 @@ const shopJson = {
   region: [{ pk: 2, title: 'Ош', sub_title: null }],
 };
 
-function setUp(screenElement: React.ReactElement, shop: Record<string, unknown> = shopJson) {
+function setUp(
+  screenElement: React.ReactElement,
+  shop: Record<string, unknown> = shopJson,
+  categories: () => Promise<ServiceCategory[]> = async () => CATEGORIES,
+) {
   const service = {
-    getServiceCategories: jest.fn(async () => CATEGORIES),
+    getServiceCategories: jest.fn(categories),
     getService: jest.fn(async () => EditServiceDetail.fromJson(shop)),
     createService: jest.fn(async (_p: CreateServiceParams) => true),
     editService: jest.fn(async (_id: number, _p: EditServiceParams) => true),
@@ -104,33 +112,91 @@ async function fillCreateForm() {
 const save = () => fireEvent.press(screen.getByTestId('service_save'));
 
 describe('CreateServiceScreen', () => {
-  test('an optional phone that is begun but not whole is flagged and stops the save; a whole one is sent', async () => {
+  test.each([
+    ['a 24-hour clock', true, '09:05', '18:00'],
+    ['a 12-hour clock', false, '9:05 AM', '6:00 PM'],
+  ])(
+    'on %s the hours read and go as the device writes them; optional phones are not checked',
+    async (_n, clock, start, end) => {
+      jest.mocked(uses24HourClock).mockReturnValue(clock);
+      const { service } = setUp(<CreateServiceScreen />);
+      await fillCreateForm();
+      expect(screen.getByText('Размер изображения: 12 KB')).toBeTruthy();
+      expect(screen.getByTestId('service_start_text')).toHaveTextContent(start);
+      expect(screen.getByTestId('service_end_text')).toHaveTextContent(end);
+
+      type('service_second_phone', '+99670');
+      expect(screen.queryAllByText(PHONE_ERROR)).toHaveLength(0);
+      save();
+      await settle();
+      expect(service.createService.mock.calls[0][0]).toMatchObject({
+        imagePath: 'file:///shop.jpg',
+        secondPhoneNumber: '+99670',
+        thirdPhoneNumber: null,
+        whatsapp: null,
+        startTime: start,
+        endTime: end,
+        categoryId: 3,
+        categoryIds: [3],
+        regionId: 2,
+      });
+      expect(screen.getByText('Магазин успешно создан')).toBeTruthy();
+    },
+  );
+
+  test('the page is a grey of its own, not the enabled "Сохранить"\'s, so the button stands out', async () => {
+    setUp(<CreateServiceScreen />);
+    await fillCreateForm();
+    const colour = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect(screen.getByTestId('service_save').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(colour('service_save')).toBe(AppColors.card);
+    expect(colour('create_service_screen')).toBe(AppColors.listBackground);
+  });
+
+  test('the first phone left at "+996" stops the save with its message', async () => {
     const { service } = setUp(<CreateServiceScreen />);
     await fillCreateForm();
-    expect(screen.getByText('Размер изображения: 12 KB')).toBeTruthy();
-
-    type('service_second_phone', '+99670');
-    expect(screen.getAllByText(PHONE_ERROR)).toHaveLength(1);
+    type('service_first_phone', '+996');
     save();
     await settle();
+    expect(screen.getByText(PHONE_ERROR)).toBeTruthy();
     expect(service.createService).not.toHaveBeenCalled();
+  });
 
-    type('service_second_phone', '+996700111222');
-    expect(screen.queryAllByText(PHONE_ERROR)).toHaveLength(0);
-    save();
-    await settle();
-    expect(service.createService.mock.calls[0][0]).toMatchObject({
-      imagePath: 'file:///shop.jpg',
-      secondPhoneNumber: '+996700111222',
-      thirdPhoneNumber: null,
-      whatsapp: null,
-      startTime: '09:05',
-      endTime: '18:00',
-      categoryId: 3,
-      categoryIds: [3],
-      regionId: 2,
+  test('the time picker opens on the current time, whatever the field holds', async () => {
+    jest.useFakeTimers({
+      now: new Date(2024, 2, 16, 14, 20),
+      doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'],
     });
-    expect(screen.getByText('Магазин успешно создан')).toBeTruthy();
+    try {
+      setUp(<EditServiceScreen serviceId={9} />);
+      await settle();
+      jest.mocked(showTimePicker).mockClear().mockResolvedValueOnce(undefined);
+      fireEvent.press(screen.getByTestId('service_start'));
+      await settle();
+      const [mode, shown] = jest.mocked(showTimePicker).mock.calls[0];
+      expect(mode).toBe('dial');
+      expect([shown?.getHours(), shown?.getMinutes()]).toEqual([14, 20]);
+      expect(screen.getByTestId('service_start_text')).toHaveTextContent('9:05 AM');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the category and region choosers open, empty, when the categories did not load', async () => {
+    setUp(<CreateServiceScreen />, shopJson, async () => {
+      throw new Error('offline');
+    });
+    await settle();
+    for (const title of ['Выберите категорию*', 'Выберите регион*']) {
+      tap(title);
+      await flush();
+      expect(layerCount()).toBe(1);
+      expect(screen.queryByRole('checkbox')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Ош' })).toBeNull();
+      pressBarrier();
+      await flush();
+    }
   });
 
   test('without a photo "Сохранить" stays disabled, however complete the text fields are', async () => {
@@ -159,7 +225,7 @@ describe('CreateServiceScreen', () => {
 });
 
 describe('EditServiceScreen', () => {
-  test('a shop without a main category is sent with its first category, its hours in 24-hour form', async () => {
+  test('a shop without a main category is sent with its first category, its hours as received', async () => {
     const { service } = setUp(<EditServiceScreen serviceId={9} />);
     await settle();
     expect(service.getService).toHaveBeenCalledWith(9);
@@ -174,8 +240,8 @@ describe('EditServiceScreen', () => {
       categoryIds: [4, 3],
       subCategoryId: null,
       regionId: 2,
-      startTime: '09:05',
-      endTime: '18:30',
+      startTime: '9:05 AM',
+      endTime: '6:30 PM',
       secondPhoneNumber: null,
       thirdPhoneNumber: null,
       telegram: 'https://t.me/shiny',
@@ -183,27 +249,38 @@ describe('EditServiceScreen', () => {
     });
   });
 
-  test('the edit form checks its fields like the create form, and a shop with no category at all is not sent', async () => {
+  test('the edit form checks none of its fields: an emptied name and a begun phone are sent', async () => {
+    const { service } = setUp(<EditServiceScreen serviceId={9} />);
+    await settle();
+    type('service_title', '');
+    type('service_first_phone', '+99670');
+    type('service_second_phone', '+9967');
+    expect(screen.queryByText('Поле не может быть пустым')).toBeNull();
+    expect(screen.queryByText(PHONE_ERROR)).toBeNull();
+    await act(async () => save());
+    await settle();
+    expect(service.editService.mock.calls[0][1]).toMatchObject({
+      title: '',
+      firstPhoneNumber: '+99670',
+      secondPhoneNumber: '+9967',
+    });
+  });
+
+  test('a shop with no category at all is not sent, and its choosers are not flagged', async () => {
     const { service } = setUp(<EditServiceScreen serviceId={9} />, { ...shopJson, categories: [] });
     await settle();
     save();
     await settle();
-    expect(screen.getByText('* Обязательное поле')).toBeTruthy();
+    expect(screen.queryByText('* Обязательное поле')).toBeNull();
     expect(service.editService).not.toHaveBeenCalled();
 
     tap('Выберите категорию*');
     await flush();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Автомойка' }));
     fireEvent.press(screen.getAllByRole('button', { name: 'Сохранить' }).at(-1)!);
-    type('service_title', '');
-    expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
-    save();
     await settle();
-    expect(service.editService).not.toHaveBeenCalled();
-
-    type('service_title', 'Шины Ош 2');
     await act(async () => save());
     await settle();
-    expect(service.editService.mock.calls[0][1]).toMatchObject({ title: 'Шины Ош 2', categoryId: 4 });
+    expect(service.editService.mock.calls[0][1]).toMatchObject({ categoryId: 4 });
   });
 });

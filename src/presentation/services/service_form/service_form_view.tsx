@@ -42,9 +42,11 @@ import {
 import { fullWorkDaysText } from '../work_days';
 import { showDaySheet } from './day_sheet';
 import { pickShopPhoto, type PickedPhoto } from './pick_shop_photo';
-import { getModelsTitle, itemOf, optionalPhoneValidator, type CategoryItem } from './service_form_rules';
+import { getModelsTitle, itemOf, type CategoryItem } from './service_form_rules';
 import { TimeField } from './time_field';
-import { toTwentyFourHour } from './time_picker';
+
+// The edit form's fields have no validators.
+const noCheck = () => null;
 
 /** The shop form; with a `serviceId` it edits that shop. */
 export function ServiceFormView({ serviceId }: { serviceId?: number }) {
@@ -172,16 +174,14 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
     instagram: loaded?.socials.instagram ?? '',
     tiktok: loaded?.socials.tiktok ?? '',
     workDays: [...workDays],
-    startTime: toTwentyFourHour(startTime.text),
-    endTime: toTwentyFourHour(endTime.text),
+    startTime: startTime.text,
+    endTime: endTime.text,
     categoryId,
     comment: comment.text,
     categoryIds: chosenCategories.map((c) => c.id),
   });
 
-  const [triedSave, setTriedSave] = useState(false);
   const save = () => {
-    setTriedSave(true);
     if (!form.validate()) return;
     if (region === null || mainCategoryId === null) return;
     if (editing) {
@@ -200,7 +200,7 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
   };
 
   const canSave = editing
-    ? loaded !== null && region !== null
+    ? region !== null
     : shopNameText !== '' &&
       firstPhoneText !== '' &&
       addressText !== '' &&
@@ -211,8 +211,7 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
   const timeMode = editing ? 'dial' : 'input';
   const categoriesValue = chosenCategories.length > 0 ? getModelsTitle(chosenCategories) : null;
   const daysValue = workDays.length > 0 ? fullWorkDaysText(workDays) : null;
-  // The edit form's choosers are not in their required mode, but a missing category is still flagged.
-  const categoryMissing = editing && triedSave && mainCategoryId === null;
+  const required = editing ? noCheck : Validation.notEmptyFieldValidator;
 
   return (
     <BlocListener bloc={bloc} listener={onState}>
@@ -260,19 +259,14 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
                 <AppTextField
                   controller={shopName}
                   labelText="Название магазина*"
-                  validator={Validation.notEmptyFieldValidator}
+                  validator={required}
                   testID="service_title"
                 />
-                <AppTextField
-                  controller={address}
-                  labelText="Адрес*"
-                  validator={Validation.notEmptyFieldValidator}
-                  testID="service_address"
-                />
+                <AppTextField controller={address} labelText="Адрес*" validator={required} testID="service_address" />
                 <AppTextField
                   controller={comment}
                   labelText={editing ? 'Комментарий*' : 'Описание*'}
-                  validator={Validation.notEmptyFieldValidator}
+                  validator={required}
                   minLines={1}
                   maxLines={8}
                   testID="service_comment"
@@ -280,14 +274,14 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
                 <AppSelectButton
                   title="Выберите категорию*"
                   value={categoriesValue}
-                  onPress={allCategories.length > 0 ? chooseCategories : null}
-                  isError={!editing || categoryMissing}
+                  onPress={chooseCategories}
+                  isError={!editing}
                   testID="service_categories"
                 />
                 <AppSelectButton
                   title="Выберите регион*"
                   value={region?.title ?? null}
-                  onPress={regions.length > 0 ? chooseRegion : null}
+                  onPress={chooseRegion}
                   isError={!editing}
                   testID="service_region"
                 />
@@ -300,8 +294,20 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
                   testID="service_days"
                 />
                 <Text style={styles.heading}>Время работы</Text>
-                <TimeField label="Начало работы*" controller={startTime} mode={timeMode} testID="service_start" />
-                <TimeField label="Конец работы*" controller={endTime} mode={timeMode} testID="service_end" />
+                <TimeField
+                  label="Начало работы*"
+                  controller={startTime}
+                  mode={timeMode}
+                  required={!editing}
+                  testID="service_start"
+                />
+                <TimeField
+                  label="Конец работы*"
+                  controller={endTime}
+                  mode={timeMode}
+                  required={!editing}
+                  testID="service_end"
+                />
                 <ShopPhoneFields
                   first={firstPhone}
                   second={secondPhone}
@@ -309,8 +315,7 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
                   whatsApp={whatsapp}
                   testIDPrefix="service"
                   messengersTitle="Мессенджеры"
-                  firstValidator={Validation.phoneValidator}
-                  optionalValidator={optionalPhoneValidator}
+                  firstValidator={editing ? noCheck : Validation.phoneValidator}
                 />
               </View>
               <FormSaveButton onPress={canSave ? save : undefined} isLoading={busy} testID="service_save" />
@@ -323,7 +328,8 @@ export function ServiceFormView({ serviceId }: { serviceId?: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.card },
+  // A grey lighter than the enabled "Сохранить" (the button theme's own grey), so the button stands out.
+  page: { flex: 1, backgroundColor: AppColors.listBackground },
   content: { padding: 16, paddingBottom: 32 },
   size: { ...appTextStyle(13, 400, AppColors.hint), textAlign: 'center', marginBottom: 8 },
   photo: { ...circle(150), backgroundColor: AppColors.card },

@@ -1,37 +1,40 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { uses24HourClock } from '../../../platform/clock_format';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle, lightThemeData } from '../../../style/light_theme';
 import { Validation } from '../../../utils/validators';
 import { useFormField } from '../../widgets/app_form';
 import { useControllerText, type TextEditingController } from '../../widgets/controllers';
-import { formatTime, parseTime, showTimePicker, type TimePickerMode } from './time_picker';
+import { formatTime, showTimePicker, type TimePickerMode } from './time_picker';
 
-/** Opens the time picker on the field's time (or now); a chosen time replaces the field's text. */
+/** Opens the time picker on the current time; a chosen time replaces the field's text. */
 async function chooseTime(field: TextEditingController, mode: TimePickerMode): Promise<void> {
   Keyboard.dismiss();
-  const now = new Date();
-  const shown = parseTime(field.text);
-  if (shown) now.setHours(shown.hour, shown.minute);
-  const time = await showTimePicker(mode, now);
-  if (time) field.setText(formatTime(time));
+  const time = await showTimePicker(mode, new Date());
+  if (time) field.setText(formatTime(time, uses24HourClock()));
 }
 
-/** A read-only field that opens the time picker; its text must not be empty. */
+const noCheck = () => null;
+
+/** A read-only field that opens the time picker; with `required` its text must not be empty. */
 export function TimeField({
   label,
   controller,
   mode,
+  required,
   testID,
 }: {
   label: string;
   controller: TextEditingController;
   mode: TimePickerMode;
+  required: boolean;
   testID: string;
 }) {
   const text = useControllerText(controller);
-  useFormField(() => Validation.notEmptyFieldValidator(controller.text));
-  const error = Validation.notEmptyFieldValidator(text);
+  const check = required ? Validation.notEmptyFieldValidator : noCheck;
+  useFormField(() => check(controller.text));
+  const error = check(text);
   return (
     <View>
       <Pressable

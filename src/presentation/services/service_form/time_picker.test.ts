@@ -1,19 +1,16 @@
-import { toTwentyFourHour } from './time_picker';
+import { formatTime } from './time_picker';
 import { fullWorkDaysText, workDaysText } from '../work_days';
 
 test.each([
-  ['9:05 AM', '09:05'],
-  ['12:30 AM', '00:30'],
-  ['12:00 PM', '12:00'],
-  ['6:30 pm', '18:30'],
-  ['09:00', '09:00'],
-  ['7:15', '07:15'],
-  ['18:00:00', '18:00'],
-  ['13:00 PM', '13:00 PM'],
-  ['25:00', '25:00'],
-  ['', ''],
-])('the time %j is sent as %j', (text, sent) => {
-  expect(toTwentyFourHour(text)).toBe(sent);
+  [9, 5, true, '09:05'],
+  [18, 0, true, '18:00'],
+  [0, 30, true, '00:30'],
+  [9, 5, false, '9:05 AM'],
+  [0, 30, false, '12:30 AM'],
+  [12, 0, false, '12:00 PM'],
+  [18, 30, false, '6:30 PM'],
+])('%i:%i on a 24-hour clock (%s) is written %j', (hour, minute, twentyFourHour, text) => {
+  expect(formatTime({ hour, minute }, twentyFourHour)).toBe(text);
 });
 
 test('work days keep the order given and skip numbers that name no day', () => {

@@ -16,35 +16,14 @@ export interface TimeOfDay {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** The time as the server takes it, whatever the device's clock: 24-hour "HH:mm". */
-export function formatTime({ hour, minute }: TimeOfDay): string {
-  return `${two(hour)}:${two(minute)}`;
-}
-
 /**
- * Reads a time of day written as "HH:mm", "HH:mm:ss" or in the 12-hour form "9:05 AM"; null for
- * anything else.
+ * The time as the app's default (English) localisation writes a time of day: "09:05" on a 24-hour
+ * clock, "9:05 AM" on a 12-hour one. The server is sent this text as it stands.
  */
-export function parseTime(text: string): TimeOfDay | null {
-  const m = /^\s*(\d{1,2}):(\d{2})(?::\d{2})?\s*(AM|PM)?\s*$/i.exec(text);
-  if (!m) return null;
-  let hour = Number(m[1]);
-  const minute = Number(m[2]);
-  const half = m[3]?.toUpperCase();
-  if (minute > 59) return null;
-  if (half) {
-    if (hour < 1 || hour > 12) return null;
-    hour = (hour % 12) + (half === 'PM' ? 12 : 0);
-  } else if (hour > 23) {
-    return null;
-  }
-  return { hour, minute };
-}
-
-/** A time text in the 24-hour form; text that reads as no time stays as it is. */
-export function toTwentyFourHour(text: string): string {
-  const time = parseTime(text);
-  return time ? formatTime(time) : text;
+export function formatTime({ hour, minute }: TimeOfDay, twentyFourHour: boolean): string {
+  if (twentyFourHour) return `${two(hour)}:${two(minute)}`;
+  const half = hour < 12 ? 'AM' : 'PM';
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${two(minute)} ${half}`;
 }
 
 const HOURS = Array.from({ length: 24 }, (_, i) => two(i));
