@@ -19,9 +19,7 @@ import {
 import {
   AcceptedOrdersDeleted,
   BusinessRequestsLoaded,
-  BusinessRequestsLoading,
   DeleteAcceptedOrderByIdDeleted,
-  OrderRequestsError,
   type OrderState,
 } from '../order/bloc/order_state';
 import { AppTabBarWidget } from '../widgets/app_tab_bar_widget';
@@ -63,12 +61,9 @@ export function BusinessOrderScreen({ userId, ref }: BusinessOrderScreenProps) {
   );
   // The holders of the tab, once its view is up; the shell's calls do nothing before that.
   const holdersRef = useRef<TabHolders | null>(null);
-  const chatsOutRef = useRef(0);
 
   const timer = usePollingTimer(BUSINESS_ORDER_POLL_MS, () => {
-    // A tick while the last chat load is still out is skipped.
-    if (holdersRef.current && chatsOutRef.current === 0)
-      holdersRef.current.order.add(new GetBusinessAcceptedRequests());
+    holdersRef.current?.order.add(new GetBusinessAcceptedRequests());
   });
   useImperativeHandle(
     ref,
@@ -89,7 +84,7 @@ export function BusinessOrderScreen({ userId, ref }: BusinessOrderScreenProps) {
   return (
     <BlocProvider create={createOrderBloc}>
       <BlocProvider create={createSection}>
-        <BusinessOrderView userId={userId} holdersRef={holdersRef} chatsOutRef={chatsOutRef} />
+        <BusinessOrderView userId={userId} holdersRef={holdersRef} />
       </BlocProvider>
     </BlocProvider>
   );
@@ -98,11 +93,9 @@ export function BusinessOrderScreen({ userId, ref }: BusinessOrderScreenProps) {
 function BusinessOrderView({
   userId,
   holdersRef,
-  chatsOutRef,
 }: {
   userId: number | null;
   holdersRef: { current: TabHolders | null };
-  chatsOutRef: { current: number };
 }) {
   const orderBloc = useBloc(OrderBloc);
   const section = useBloc(BusinessOrderSectionBloc);
@@ -155,14 +148,9 @@ function BusinessOrderView({
   }, [tabs, orderBloc]);
 
   const onOrderState = (next: OrderState) => {
-    if (next instanceof BusinessRequestsLoading) {
-      chatsOutRef.current += 1;
-    } else if (next instanceof BusinessRequestsLoaded) {
-      chatsOutRef.current = Math.max(0, chatsOutRef.current - 1);
+    if (next instanceof BusinessRequestsLoaded) {
       setChats(next.requests);
       setNewMessages(hasNewMessages(next.requests));
-    } else if (next instanceof OrderRequestsError) {
-      chatsOutRef.current = Math.max(0, chatsOutRef.current - 1);
     } else if (next instanceof DeleteAcceptedOrderByIdDeleted || next instanceof AcceptedOrdersDeleted) {
       updateAcceptedRequests();
     }

@@ -1,5 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { DialogService } from '../../core/dialog/dialog_service';
@@ -16,7 +17,8 @@ import { CarsRepository } from '../../data/repositories/cars_repository';
 import { InfoRepository } from '../../data/repositories/info_repository';
 import { OrderRepository, type BusinessOrdersPageQuery } from '../../data/repositories/order_repository';
 import { UserRepository } from '../../data/repositories/user_repository';
-import { BusinessOrderScreen } from './business_order_screen';
+import type { BusinessOrderTabHandle } from '../shared/tab_handles';
+import { BUSINESS_ORDER_POLL_MS, BusinessOrderScreen } from './business_order_screen';
 
 type Page = BaseModel<PaginationModel<BusinessOrder>>;
 
@@ -38,11 +40,12 @@ function setUp() {
       pages.push({ query, reply });
       return reply.promise;
     }),
-    getBusinessAcceptedRequests: jest.fn(async () => []),
+    getBusinessAcceptedRequests: jest.fn(async (): Promise<unknown[]> => []),
   };
   const cars = { getMyAllCarModels: jest.fn(async () => []), getCarParts: jest.fn(async () => []) };
   const users = { getUser: jest.fn(async () => User.fromJson(userJson)) };
   const navigator = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+  const handle = createRef<BusinessOrderTabHandle>();
   renderWithOverlay(
     <Provider token={OrderRepository} value={orders as unknown as OrderRepository}>
       <Provider token={CarsRepository} value={cars as unknown as CarsRepository}>
@@ -50,7 +53,7 @@ function setUp() {
           <Provider token={InfoRepository} value={{} as InfoRepository}>
             <Provider token={DialogService} value={new DialogService()}>
               <NavigationContext.Provider value={navigator as never}>
-                <BusinessOrderScreen userId={2} />
+                <BusinessOrderScreen userId={2} ref={handle} />
               </NavigationContext.Provider>
             </Provider>
           </Provider>
@@ -58,7 +61,7 @@ function setUp() {
       </Provider>
     </Provider>,
   );
-  return { pages, searches: () => pages.map((p) => p.query.search) };
+  return { pages, orders, handle, searches: () => pages.map((p) => p.query.search) };
 }
 
 const answer = async (reply: Deferred<Page>, value: Page | Error) => {
@@ -154,4 +157,22 @@ describe('a failed page', () => {
     await answer(pages[2].reply, page(90, 1, 30));
     expect(screen.queryByTestId('business_orders_page_loading')).toBeNull();
   });
+});
+
+test('a chat tick does not wait for the chat load before it', async () => {
+  jest.useFakeTimers();
+  try {
+    const { orders, handle } = setUp();
+    // Chat loads that never answer.
+    orders.getBusinessAcceptedRequests.mockImplementation(() => new Promise(() => {}));
+    await act(async () => {});
+    const before = orders.getBusinessAcceptedRequests.mock.calls.length;
+    act(() => handle.current?.createTimer());
+    act(() => jest.advanceTimersByTime(BUSINESS_ORDER_POLL_MS));
+    act(() => jest.advanceTimersByTime(BUSINESS_ORDER_POLL_MS));
+    expect(orders.getBusinessAcceptedRequests).toHaveBeenCalledTimes(before + 2);
+    act(() => handle.current?.cancelTimer());
+  } finally {
+    jest.useRealTimers();
+  }
 });
