@@ -393,7 +393,10 @@ test('a password change from the security page goes through code "1234", says it
   expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
 });
 
-test('backing out of a password change leaves the user signed in', async ({ page, api }) => {
+test('a password change forgets the stored token as the code screen opens; backing out leaves none', async ({
+  page,
+  api,
+}) => {
   await openProfile(page, CLIENT);
   const screen = await openSecurity(page);
   await row(screen, 'Смена пароля').tap();
@@ -402,18 +405,19 @@ test('backing out of a password change leaves the user signed in', async ({ page
   await expect
     .poll(async () => (await api.journal({ method: 'POST', path: '/users/verification_code_sent/' })).length)
     .toBe(1);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
 
   await page.getByTestId('page-CodeConfirmationScreen').getByTestId('app_bar_back').tap();
   await expect(page.getByTestId('page-CodeConfirmationScreen')).toHaveCount(0);
   await screen.getByTestId('app_bar_back').tap();
   await expect(screen).toHaveCount(0);
   await api.clearJournal();
-  const editScreen = await openEditProfile(page);
+  await profile(page).getByTestId('profile_header').tap();
 
-  await expect(editScreen.getByTestId('edit_profile_name')).toHaveValue(CLIENT_NAME);
-  await expect(page.getByText('Токен устарел')).toHaveCount(0);
+  // The next request goes without a token.
+  await expect.poll(async () => (await api.journal({ method: 'GET', path: '/users/profile/' })).length).toBe(1);
   const [load] = await api.journal({ method: 'GET', path: '/users/profile/' });
-  expect(load.status).toBe(200);
+  expect(load.headers.authorization).toBeUndefined();
 });
 
 test('the support page lists the questions and its contact sheet offers a call and WhatsApp', async ({
