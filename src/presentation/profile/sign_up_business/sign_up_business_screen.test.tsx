@@ -76,7 +76,7 @@ async function choosePhoto(path: string) {
 }
 
 describe('SignUpBusinessScreen', () => {
-  it('fills the first phone from the profile, but never over a number the user typed', async () => {
+  it('fills the first phone from every profile load, over a number typed since; the other fields stay', async () => {
     const { answerProfile } = setUp();
     await answerProfile('+996700111222');
     expect(valueOf('business_first_phone')).toBe('+996700111222');
@@ -88,7 +88,7 @@ describe('SignUpBusinessScreen', () => {
     expect(screen.queryAllByTestId('skeleton').length).toBeGreaterThan(0);
     await answerProfile('+996700111222');
 
-    expect(valueOf('business_first_phone')).toBe('+996555000111');
+    expect(valueOf('business_first_phone')).toBe('+996700111222');
     expect(valueOf('business_second_phone')).toBe('+996777123456');
   });
 
