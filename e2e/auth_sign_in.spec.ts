@@ -94,7 +94,7 @@ test('a sign-in answered 206 opens code confirmation without asking for a code; 
   expect(activation.body).toEqual({ phone_number: NOT_ACTIVE.phone, verification_code: CODE });
 });
 
-test.describe('a failed sign-in shows no message of the screen\'s own and keeps the form', () => {
+test.describe("a failed sign-in shows no message of the screen's own and keeps the form", () => {
   for (const [label, fault, message] of [
     ['an unreadable reply', { malformed: true }, null],
     ['a reply without the token', { status: 200, body: { user_id: 1 } }, null],

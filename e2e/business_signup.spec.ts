@@ -2,7 +2,6 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { closeDialog } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { appErrors, CLIENT, openHome, tab } from './home_signed_in';
 import { clearField, typeInto, typePhone } from './typing';
@@ -102,15 +101,20 @@ test('clearing the shop name disables "Сохранить" again; a photo choice
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('a file that is not a picture is refused with a message', async ({ page, api }) => {
+test('a file that is not a picture adds nothing and shows nothing; the typed texts stay', async ({ page, api }) => {
   void api;
   await openRegistration(page);
+  await typeInto(page.getByTestId('business_title'), 'Шины Ош');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Загрузить фото*' }).click();
   await page.getByTestId('photo_source_dialog').getByRole('button', { name: 'Галерея' }).click();
+  const givenUp = page.waitForEvent('console', (m) => m.text().includes('photo choice failed'));
   await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('не фото') });
+  await givenUp;
 
-  await closeDialog(page, 'Этот файл нельзя использовать как фото. Выберите изображение');
+  await expect(page.getByTestId('photo_source_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(page.getByText('Фото обязательное поле')).toBeVisible();
   await expect(page.getByTestId('business_photo')).toHaveCount(0);
+  await expect(page.getByTestId('business_title')).toHaveValue('Шины Ош');
 });

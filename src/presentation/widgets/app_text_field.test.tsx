@@ -70,7 +70,11 @@ describe('AppTextField phone mode', () => {
   test.each([
     ['the nine digits typed after the prefix', (l: string) => typeKeys(l, '700111222'), '+996700111222'],
     ['a whole number typed after the prefix', (l: string) => typeKeys(l, '+996700111222'), '+996+996700111222'],
-    ['a number pasted over the whole text', (l: string) => fireEvent.changeText(field(l), '996700111222'), '996700111222'],
+    [
+      'a number pasted over the whole text',
+      (l: string) => fireEvent.changeText(field(l), '996700111222'),
+      '996700111222',
+    ],
   ])('%s stays as typed', (_name, enter, expected) => {
     const controller = new TextEditingController();
     render(<AppTextField controller={controller} keyboardType="phone-pad" labelText="Номер телефона" isPhone />);

@@ -3,13 +3,12 @@ import { RefreshControl } from 'react-native';
 
 import { AuthRepositoryToken } from '../../../app/tokens';
 import { DialogService } from '../../../core/dialog/dialog_service';
-import { flush, pressBarrier, renderWithOverlay } from '../../../core/overlay/testing';
+import { flush, layerCount, pressBarrier, renderWithOverlay } from '../../../core/overlay/testing';
 import { Provider } from '../../../core/provider';
 import { User } from '../../../data/models/user';
 import { UserRepository, type UpdateUserParams } from '../../../data/repositories/user_repository';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
-import { PHOTO_UNUSABLE_TEXT } from '../../widgets/photo_source_dialog';
 import { showToast } from '../../../platform/toast';
 import { EditProfileScreen, SAVE_FAILED_TEXT } from './edit_profile_screen';
 
@@ -197,16 +196,15 @@ describe('EditProfileScreen photo pick', () => {
   );
 
   it.each([
-    { how: 'the source dialog is closed', pick: null, unusable: false },
-    { how: 'the picker is cancelled', pick: async () => null, unusable: false },
+    { how: 'the source dialog is closed', pick: null },
+    { how: 'the picker is cancelled', pick: async () => null },
     {
       how: 'the file is no picture',
       pick: async () => {
         throw new Error('Could not load the image');
       },
-      unusable: true,
     },
-  ])('nothing changes and nothing reloads when $how', async ({ pick, unusable }) => {
+  ])('nothing changes, nothing reloads and nothing is shown when $how', async ({ pick }) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const users = await setUp(client);
     type('edit_profile_name', 'Айбек Садыров-Уулу');
@@ -221,8 +219,7 @@ describe('EditProfileScreen photo pick', () => {
     await flush();
     await flush();
 
-    if (unusable) fireEvent.press(screen.getByRole('button', { name: 'Хорошо' }));
-    expect(screen.queryByText(PHOTO_UNUSABLE_TEXT)).toBeNull();
+    expect(layerCount()).toBe(0);
     expect(users.getUser).toHaveBeenCalledTimes(1);
     expect(valueOf('edit_profile_name')).toBe('Айбек Садыров-Уулу');
     expect(screen.queryByTestId('edit_profile_picked_photo')).toBeNull();
