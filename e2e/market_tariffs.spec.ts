@@ -72,7 +72,7 @@ test('a business without a balance sees "0 сом" and the tariffs', async ({ pa
   await closeDialog(page, 'Для обновления тарифа пополните баланс');
 });
 
-test('a change the server refuses without a message of its own is told, and the tariffs stay', async ({
+test('a change the server refuses without a message of its own changes nothing, and the tariffs stay', async ({
   page,
   api,
 }) => {
@@ -83,7 +83,10 @@ test('a change the server refuses without a message of its own is told, and the 
 
   await page.getByRole('button', { name: 'Сменить тариф Старт' }).tap();
   await page.getByTestId('app_dialog').getByRole('button', { name: 'Да' }).tap();
-  await closeDialog(page, 'Не удалось сменить тариф. Попробуйте ещё раз');
+  await expect
+    .poll(async () => (await api.journal({ method: 'PATCH', path: '/business/change_tariff/' })).length)
+    .toBe(1);
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(card(page, 2)).toContainText('Актуальный тариф');
   await expect(page.getByRole('button', { name: 'Сменить тариф Старт' })).toBeEnabled();
 });

@@ -49,7 +49,7 @@ describe('TariffScreen', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('sends a change once, and a refused change is told while the tariffs stay', async () => {
+  it('sends a change once; a refused change adds nothing of its own and the tariffs stay', async () => {
     const answer = deferred<boolean>();
     const changeTariff = jest.fn(() => answer.promise);
     setUp({ getUser: jest.fn(async () => owner('3250.00')), changeTariff });
@@ -64,9 +64,9 @@ describe('TariffScreen', () => {
     expect(changeTariff).toHaveBeenCalledWith(1);
 
     await act(async () => answer.resolve(false));
-    expect(screen.getByText('Не удалось сменить тариф. Попробуйте ещё раз')).toBeTruthy();
+    // The network layer's dialog tells the refusal.
+    expect(screen.queryByText('Не удалось сменить тариф. Попробуйте ещё раз')).toBeNull();
     expect(screen.getByText('Актуальный тариф')).toBeTruthy();
-    tapButton('Хорошо');
     expect(button('Сменить тариф Старт')).toBeEnabled();
   });
 
