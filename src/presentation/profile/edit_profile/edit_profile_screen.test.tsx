@@ -10,7 +10,7 @@ import { UserRepository, type UpdateUserParams } from '../../../data/repositorie
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { showToast } from '../../../platform/toast';
-import { EditProfileScreen, SAVE_FAILED_TEXT } from './edit_profile_screen';
+import { EditProfileScreen } from './edit_profile_screen';
 
 jest.mock('../../widgets/pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -111,21 +111,22 @@ describe('EditProfileScreen of a shop', () => {
   });
 
   it.each([
-    ['title', 'edit_profile_title'],
-    ['address', 'edit_profile_address'],
-  ])('an empty %s is marked and still sent, as an empty text', async (_n, id) => {
+    ['title', 'edit_profile_title', { name: '' }],
+    ['address', 'edit_profile_address', { address: '' }],
+    ['second phone', 'edit_profile_second_phone', { secondPhoneNumber: '' }],
+    ['third phone', 'edit_profile_third_phone', { thirdPhoneNumber: '' }],
+    ['WhatsApp', 'edit_profile_whatsapp', { whatsAppNumber: '' }],
+  ])('an empty %s is marked and still sent as it stands', async (_n, id, sent) => {
     const users = await setUp(shopOwner);
     type(id, '');
     expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
 
     await save();
 
-    expect(users.updateUser).toHaveBeenCalledWith(
-      expect.objectContaining(id === 'edit_profile_title' ? { name: '' } : { address: '' }),
-    );
+    expect(users.updateUser).toHaveBeenCalledWith(expect.objectContaining(sent));
   });
 
-  it('a refused save ends the busy state and says so', async () => {
+  it('a refused save ends the busy state and shows nothing of its own', async () => {
     const users = await setUp(shopOwner);
     users.updateUser.mockResolvedValueOnce(false);
 
@@ -134,7 +135,8 @@ describe('EditProfileScreen of a shop', () => {
 
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
     expect(screen.queryByText('Успешно изменено')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith(SAVE_FAILED_TEXT, expect.anything(), expect.anything());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(layerCount()).toBe(0);
   });
 });
 
