@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Keyboard, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../../style/colors';
 
@@ -187,21 +188,70 @@ describe('AppTextField', () => {
 });
 
 describe('AppTextField "next" key', () => {
-  // Where the focus goes is the focus chain's own test; here, that the key reaches it.
-  const fields = (disabledSecond = false) => {
-    const [a, b, c] = [new TextEditingController(), new TextEditingController(), new TextEditingController()];
-    render(
-      <>
-        <AppTextField controller={a} labelText="Первое" textInputAction="next" />
-        <AppTextField controller={b} labelText="Второе" textInputAction="next" enabled={!disabledSecond} />
-        <AppTextField controller={c} labelText="Третье" textInputAction="next" />
-      </>,
-    );
-  };
+  // Which field has the focus, as the page shows it: the one whose onFocus ran last.
+  let focused: string[] = [];
+  const Field = ({ label, enabled = true }: { label: string; enabled?: boolean }) => (
+    <AppTextField
+      controller={new TextEditingController()}
+      labelText={label}
+      textInputAction="next"
+      enabled={enabled}
+      onFocus={() => focused.push(label)}
+    />
+  );
+  beforeEach(() => {
+    focused = [];
+    // The test renderer's input has no focus of its own: focusing one tells its onFocus.
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      (this.props as TextInputProps).onFocus?.({} as never);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   test('on the last field closes the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fields();
-    fireEvent(field('Третье'), 'submitEditing');
+    render(
+      <>
+        <Field label="Первое" />
+        <Field label="Второе" />
+      </>,
+    );
+    fireEvent(field('Второе'), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(focused).toEqual([]);
+  });
+
+  test('passes over a field disabled after the form was drawn', () => {
+    const form = (second: boolean) => (
+      <>
+        <Field label="Первое" />
+        <Field label="Второе" enabled={second} />
+        <Field label="Третье" />
+      </>
+    );
+    const view = render(form(true));
+    fireEvent(field('Первое'), 'submitEditing');
+    expect(focused).toEqual(['Второе']);
+    view.rerender(form(false));
+    fireEvent(field('Первое'), 'submitEditing');
+    expect(focused).toEqual(['Второе', 'Третье']);
+  });
+
+  test('stays on its own screen: the last field of one screen does not move to a field of another', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const route = (key: string) => ({ key, name: key, params: undefined });
+    render(
+      <>
+        <NavigationRouteContext.Provider value={route('garage')}>
+          <Field label="Год выпуска *" />
+        </NavigationRouteContext.Provider>
+        <NavigationRouteContext.Provider value={route('consumable')}>
+          <Field label="Цена" />
+        </NavigationRouteContext.Provider>
+      </>,
+    );
+    fireEvent(field('Год выпуска *'), 'submitEditing');
+    expect(focused).toEqual([]);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
