@@ -458,6 +458,9 @@ test('a password change forgets the stored token as the code screen opens; backi
   await expect.poll(async () => (await api.journal({ method: 'GET', path: '/users/profile/' })).length).toBe(1);
   const [load] = await api.journal({ method: 'GET', path: '/users/profile/' });
   expect(load.headers.authorization).toBeUndefined();
+  // The server turns it away, and its dialog signs the user out.
+  await dialog(page, 'Токен устарел').getByRole('button', { name: 'Хорошо' }).tap();
+  await expect(page.getByText('Авторизация')).toBeVisible();
 });
 
 test('the support page lists the questions and its contact sheet offers a call and WhatsApp', async ({
