@@ -222,18 +222,19 @@ test('the tech book: an oil change is added with the wheel date picker and delet
   await expect(save).toBeEnabled();
 
   // The sheet opens on today; closed with "Отмена" after a turn, it writes the turned date.
+  // The field that takes no typing: a tap on its box opens the date sheet.
   const dateField = form.getByTestId('oil_change_date');
   const sheet = page.getByTestId('date_sheet');
   await dateField.tap();
   await turnWheel(sheet.getByTestId('date_wheel_month'), 'Июль');
   await sheet.getByRole('button', { name: 'Отмена' }).tap();
   await expect(sheet).toHaveCount(0);
-  await expect(dateField).toHaveAccessibleName('Дата замены* 2025-07-10');
+  await expect(form.getByLabel('Дата замены*')).toHaveValue('2025-07-10');
 
   // Opened again, it starts on today; "Подтвердить" without a turn writes today.
   await dateField.tap();
   await sheet.getByRole('button', { name: 'Подтвердить' }).tap();
-  await expect(dateField).toHaveAccessibleName('Дата замены* 2025-06-10');
+  await expect(form.getByLabel('Дата замены*')).toHaveValue('2025-06-10');
   await save.tap();
   await closeDialog(page, 'Заметка успешно добавлена');
 
@@ -323,7 +324,7 @@ test.describe('the date wheels rest on the row tapped, and the sheet gives its d
       }
       await sheet.getByRole('button', { name: 'Подтвердить' }).tap();
       await expect(sheet).toHaveCount(0);
-      await expect(dateField).toHaveAccessibleName(`Дата замены* ${gives}`);
+      await expect(form.getByLabel('Дата замены*')).toHaveValue(gives);
       expect(appErrors(consoleErrors)).toEqual([]);
     });
   }
@@ -504,8 +505,13 @@ for (const c of saveCases) {
 
       // A refusal is told by the server's own message; a dropped request by the network layer's toast
       // while it is sent again. The form adds nothing and is usable once the request has given up.
+      // A lost reply to a change may be told by the network layer's dialog before the form hears of it.
       if (fault.name === 'refused') await closeDialog(page, 'Сервер отклонил запись');
-      await expect(save).toBeEnabled({ timeout: 45_000 });
+      const dialog = page.getByTestId('app_dialog');
+      await expect(async () => {
+        if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Хорошо' }).tap();
+        await expect(save).toBeEnabled({ timeout: 1_000 });
+      }).toPass({ timeout: 45_000 });
       await expect(form.getByTestId('garage_notice')).toHaveCount(0);
       for (const [id, text] of c.kept) await expect(form.getByTestId(id)).toHaveValue(text);
       expect((await api.journal({ method: c.method, path: c.path })).length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 
 import { BlocProvider } from '../../../core/bloc';
 import type { MyCars } from '../../../data/models/car/my_cars';
@@ -21,6 +21,8 @@ export function CreateOilChangeScreen({ myCar }: { myCar: MyCars }) {
     </BlocProvider>
   );
 }
+
+const NATIVE = Platform.OS !== 'web';
 
 /** A mileage in whole kilometres, or null when the text is not one. */
 const wholeNumber = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
@@ -85,21 +87,22 @@ export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
         textInputAction="next"
         testID="oil_change_next_replacement"
       />
-      {/* The field takes no typing; a tap on it opens the date sheet, which the field's box stands for. */}
+      {/* The field takes no typing; a tap on it opens the date sheet. On the device the box is the
+          button and the field inside is hidden from the screen reader; in the browser a button may not
+          hold an input, so there the read-only field itself is what is read, and its tap reaches the box. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={dateText === '' ? 'Дата замены*' : `Дата замены* ${dateText}`}
+        accessible={NATIVE}
+        accessibilityRole={NATIVE ? 'button' : undefined}
+        accessibilityLabel={NATIVE ? (dateText === '' ? 'Дата замены*' : `Дата замены* ${dateText}`) : undefined}
         onPress={() => void pickDate()}
         testID="oil_change_date"
       >
-        <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <AppTextField
-            controller={date}
-            labelText="Дата замены*"
-            enabled={false}
-            focusable={false}
-            testID="oil_change_date_text"
-          />
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden={NATIVE}
+          importantForAccessibility={NATIVE ? 'no-hide-descendants' : 'auto'}
+        >
+          <AppTextField controller={date} labelText="Дата замены*" enabled={false} testID="oil_change_date_text" />
         </View>
       </Pressable>
     </RecordForm>
