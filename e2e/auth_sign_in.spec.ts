@@ -94,10 +94,10 @@ test('a sign-in answered 206 opens code confirmation without asking for a code; 
   expect(activation.body).toEqual({ phone_number: NOT_ACTIVE.phone, verification_code: CODE });
 });
 
-test.describe('a sign-in that fails ends with one message and the form kept', () => {
+test.describe("a failed sign-in shows no message of the screen's own and keeps the form", () => {
   for (const [label, fault, message] of [
-    ['an unreadable reply', { malformed: true }, 'Ошибка на сервере, попробуйте позже'],
-    ['a reply without the token', { status: 200, body: { user_id: 1 } }, 'Ошибка на сервере, попробуйте позже'],
+    ['an unreadable reply', { malformed: true }, null],
+    ['a reply without the token', { status: 200, body: { user_id: 1 } }, null],
     ['a refusal the server explains', null, 'Невозможно войти с предоставленными учетными данными.'],
   ] as const) {
     test(label, async ({ page, api }) => {
@@ -105,9 +105,12 @@ test.describe('a sign-in that fails ends with one message and the form kept', ()
       await openSignIn(page);
       await signIn(page, { phone: BUSINESS.phone, password: fault ? BUSINESS.password : 'wrong-one' });
 
-      await expect(page.getByTestId('app_dialog')).toHaveCount(1);
-      await closeDialog(page, message);
-      // The busy state has ended and nothing else came up.
+      await expect.poll(async () => (await api.journal({ path: '/users/sign-in/', method: 'POST' })).length).toBe(1);
+      // Only the network layer's dialog for a refusal it can read; nothing for the others.
+      if (message) {
+        await expect(page.getByTestId('app_dialog')).toHaveCount(1);
+        await closeDialog(page, message);
+      }
       await expect(page.getByRole('button', { name: 'Войти' })).toBeEnabled();
       await expect(page.getByTestId('app_dialog')).toHaveCount(0);
       await expect(page.getByTestId('login_field')).toHaveValue(BUSINESS.phone);

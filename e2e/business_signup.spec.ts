@@ -2,7 +2,6 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { closeDialog } from './auth_helpers';
 import { expect, test } from './fixtures';
 import { appErrors, CLIENT, openHome, tab } from './home_signed_in';
 import { clearField, typeInto, typePhone } from './typing';
@@ -78,7 +77,7 @@ test('a shop with name, address and photo is registered and the app comes back a
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('clearing the shop name disables "Сохранить" again, and typed phones are kept', async ({
+test('clearing the shop name disables "Сохранить" again; a photo choice puts the account\'s number back', async ({
   page,
   api,
   consoleErrors,
@@ -93,8 +92,8 @@ test('clearing the shop name disables "Сохранить" again, and typed phon
   await typeInto(page.getByTestId('business_address'), 'Ош');
   await choosePhoto(page);
   await expect(save).toBeEnabled();
-  // The photo choice reloaded the profile; the number typed over the account's one stays.
-  await expect(page.getByTestId('business_first_phone')).toHaveValue('+996555000111');
+  // The photo choice reloaded the profile, and with it the account's number.
+  await expect(page.getByTestId('business_first_phone')).toHaveValue(CLIENT.phone);
 
   await clearField(page.getByTestId('business_title'));
   await expect(save).toBeDisabled();
@@ -102,15 +101,20 @@ test('clearing the shop name disables "Сохранить" again, and typed phon
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('a file that is not a picture is refused with a message', async ({ page, api }) => {
+test('a file that is not a picture adds nothing and shows nothing; the typed texts stay', async ({ page, api }) => {
   void api;
   await openRegistration(page);
+  await typeInto(page.getByTestId('business_title'), 'Шины Ош');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Загрузить фото*' }).click();
   await page.getByTestId('photo_source_dialog').getByRole('button', { name: 'Галерея' }).click();
+  const givenUp = page.waitForEvent('console', (m) => m.text().includes('photo choice failed'));
   await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('не фото') });
+  await givenUp;
 
-  await closeDialog(page, 'Этот файл нельзя использовать как фото. Выберите изображение');
+  await expect(page.getByTestId('photo_source_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(page.getByText('Фото обязательное поле')).toBeVisible();
   await expect(page.getByTestId('business_photo')).toHaveCount(0);
+  await expect(page.getByTestId('business_title')).toHaveValue('Шины Ош');
 });

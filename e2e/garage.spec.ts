@@ -84,9 +84,6 @@ async function fillNewCar(page: Page, form: Locator): Promise<void> {
   await choose(page, form.getByTestId('car_brand'), 'sheet_brand', 'Toyota');
   await choose(page, form.getByTestId('car_model'), 'sheet_model', 'RAV4');
   await choose(page, form.getByTestId('car_engine'), 'sheet_engine', 'Гибрид');
-  // The year keypad has no letters: typed ones are not taken.
-  await typeInto(page, form.getByTestId('car_year'), 'abc');
-  await expect(form.getByTestId('car_year')).toHaveValue('');
   await typeInto(page, form.getByTestId('car_year'), '2020');
   await typeInto(page, form.getByTestId('car_volume'), '2,5');
   await choose(page, form.getByTestId('car_transmission'), 'sheet_transmission', 'Вариатор');
@@ -177,9 +174,7 @@ test('the garage: a car is created with a photo and its texts as typed, changed,
   await expect(edit.getByTestId('car_volume')).toHaveValue('2.5');
   await expect(edit.getByText('Если не загрузить фотографию текущая останется')).toBeVisible();
   await expect(edit.getByRole('button', { name: 'Модель * RAV4' })).toBeVisible();
-  // The keypad offers no blank: "45 000" is taken as 45000.
-  await typeInto(page, edit.getByTestId('car_mileage'), '45 000');
-  await expect(edit.getByTestId('car_mileage')).toHaveValue('45000');
+  await typeInto(page, edit.getByTestId('car_mileage'), '45000');
   await edit.getByRole('button', { name: 'Сохранить' }).tap();
   await closeDialog(page, 'Машина успешно обновлена');
   const [update] = await api.journal({ method: 'PUT', path: '/car/5/' });
@@ -221,27 +216,25 @@ test('the tech book: an oil change is added with the wheel date picker and delet
   await typeInto(page, form.getByTestId('oil_change_title'), 'Mobil 1 5W-30');
   await typeInto(page, form.getByTestId('oil_change_current_mileage'), '93900');
   await expect(save).toBeDisabled();
-  // The number keypad has no point: "101400.5" is taken as its digits.
-  await typeInto(page, form.getByTestId('oil_change_next_replacement'), '101400.5');
-  await expect(form.getByTestId('oil_change_next_replacement')).toHaveValue('1014005');
-  await page.keyboard.press('Backspace');
+  await typeInto(page, form.getByTestId('oil_change_next_replacement'), '101400');
   await expectAccessible(page, 'the oil-change form');
   // The date is not needed.
   await expect(save).toBeEnabled();
 
   // The sheet opens on today; closed with "Отмена" after a turn, it writes the turned date.
+  // The field that takes no typing: a tap on its box opens the date sheet.
   const dateField = form.getByTestId('oil_change_date');
   const sheet = page.getByTestId('date_sheet');
   await dateField.tap();
   await turnWheel(sheet.getByTestId('date_wheel_month'), 'Июль');
   await sheet.getByRole('button', { name: 'Отмена' }).tap();
   await expect(sheet).toHaveCount(0);
-  await expect(dateField).toHaveAccessibleName('Дата замены* 2025-07-10');
+  await expect(form.getByLabel('Дата замены*')).toHaveValue('2025-07-10');
 
   // Opened again, it starts on today; "Подтвердить" without a turn writes today.
   await dateField.tap();
   await sheet.getByRole('button', { name: 'Подтвердить' }).tap();
-  await expect(dateField).toHaveAccessibleName('Дата замены* 2025-06-10');
+  await expect(form.getByLabel('Дата замены*')).toHaveValue('2025-06-10');
   await save.tap();
   await closeDialog(page, 'Заметка успешно добавлена');
 
@@ -331,7 +324,7 @@ test.describe('the date wheels rest on the row tapped, and the sheet gives its d
       }
       await sheet.getByRole('button', { name: 'Подтвердить' }).tap();
       await expect(sheet).toHaveCount(0);
-      await expect(dateField).toHaveAccessibleName(`Дата замены* ${gives}`);
+      await expect(form.getByLabel('Дата замены*')).toHaveValue(gives);
       expect(appErrors(consoleErrors)).toEqual([]);
     });
   }
@@ -340,9 +333,10 @@ test.describe('the date wheels rest on the row tapped, and the sheet gives its d
 test('an oil change saved without a date sends its date as ""', async ({ page, api }) => {
   const form = await openFilledOilChange(page);
   await form.getByRole('button', { name: 'Сохранить' }).tap();
-  // The stand-in server keeps no record without a date; the user is told.
+  // The stand-in server keeps no record without a date: its message is all the user sees.
   await closeDialog(page, 'Неправильный формат date');
-  await expect(form.getByTestId('garage_notice')).toContainText('не сохранена');
+  await expect(form.getByTestId('garage_notice')).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
 
   const [sent] = await api.journal({ method: 'POST', path: '/car/1/oil_change/' });
   expect(sent.body).toEqual({
@@ -367,14 +361,10 @@ test('consumables: prices in сом, a new one sent as typed', async ({ page, ap
   const save = form.getByRole('button', { name: 'Сохранить' });
   await typeInto(page, form.getByTestId('consumable_title'), 'Антифриз G12');
   await expect(save).toBeDisabled();
-  // The price keypad has digits alone: letters and a point typed on a keyboard are not taken.
+  // The price goes as typed.
   const price = form.getByTestId('consumable_price');
-  await typeInto(page, price, 'сто');
-  await expect(price).toHaveValue('');
-  await expect(save).toBeDisabled();
-  await typeInto(page, price, '1500.5');
-  await expect(price).toHaveValue('15005');
-  await typeInto(page, price, '1500', { replace: true });
+  await typeInto(page, price, '1500');
+  await expect(price).toHaveValue('1500');
   await save.tap();
   await closeDialog(page, 'Заметка успешно добавлена');
 
@@ -503,22 +493,26 @@ const faults: { name: string; install: (api: FakeApiClient, c: SaveCase) => Prom
 
 for (const c of saveCases) {
   for (const fault of faults) {
-    test(`${c.name} under a ${fault.name} request: told, kept, and the button works again`, async ({ page, api }) => {
+    test(`${c.name} under a ${fault.name} request: nothing of its own, kept, and the button works again`, async ({
+      page,
+      api,
+    }) => {
       test.setTimeout(90_000);
       const form = await c.open(page);
       await fault.install(api, c);
       const save = form.getByRole('button', { name: 'Сохранить' });
       await save.tap();
 
-      // A refusal is told by the server's own message first; a lost reply to a change may be told
-      // by the network layer's dialog before the form hears of it.
+      // A refusal is told by the server's own message; a dropped request by the network layer's toast
+      // while it is sent again. The form adds nothing and is usable once the request has given up.
+      // A lost reply to a change may be told by the network layer's dialog before the form hears of it.
       if (fault.name === 'refused') await closeDialog(page, 'Сервер отклонил запись');
-      const notice = form.getByTestId('garage_notice');
       const dialog = page.getByTestId('app_dialog');
-      await expect(notice.or(dialog)).toBeVisible({ timeout: 45_000 });
-      if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Хорошо' }).tap();
-      await expect(notice).toContainText('не сохранена');
-      await expect(save).toBeEnabled();
+      await expect(async () => {
+        if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Хорошо' }).tap();
+        await expect(save).toBeEnabled({ timeout: 1_000 });
+      }).toPass({ timeout: 45_000 });
+      await expect(form.getByTestId('garage_notice')).toHaveCount(0);
       for (const [id, text] of c.kept) await expect(form.getByTestId(id)).toHaveValue(text);
       expect((await api.journal({ method: c.method, path: c.path })).length).toBeGreaterThan(0);
 
@@ -548,7 +542,7 @@ test('a garage that fails to load takes its overlay down, says so, and loads on 
   await expect(top(page, 'create_car_screen')).toBeVisible();
 });
 
-test('a refused deletion keeps the car and says so', async ({ page, api }) => {
+test("a refused deletion keeps the car; only the server's message is shown", async ({ page, api }) => {
   const garage = await openGarage(page);
   await api.setFault({
     method: 'DELETE',
@@ -559,6 +553,7 @@ test('a refused deletion keeps the car and says so', async ({ page, api }) => {
   await garage.getByTestId('garage_car_3').getByRole('button', { name: 'Редактировать' }).tap();
   await page.getByTestId('garage_car_menu').getByRole('button', { name: 'Удалить' }).tap();
   await closeDialog(page, 'Машина используется в заявке');
-  await expect(garage.getByTestId('garage_notice')).toContainText('Не удалось удалить машину.');
+  await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+  await expect(garage.getByTestId('garage_notice')).toHaveCount(0);
   await expect(garage.getByTestId('garage_car_3')).toBeVisible();
 });

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { closeDialog } from './auth_helpers';
 import { openBusinessOrders, rowPks } from './business_orders_helpers';
 import { openCreateOrder } from './create_order_helpers';
 import { expect, test } from './fixtures';
 import { BUSINESS, noUpdatePrompt, openHome, storeTokenOf, tab } from './home_signed_in';
+import { typeInto } from './typing';
 
 const NOT_A_PICTURE = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('не фото') };
 
@@ -14,6 +14,8 @@ interface PhotoField {
   open: (page: Page) => Promise<Locator>;
   /** What would show a picked photo. */
   photos: string;
+  /** A text field of the form, typed into before the pick. */
+  text: string;
   /** Leaves the form for the page under it, where it has findings of its own for the closing audit. */
   leave?: boolean;
 }
@@ -29,6 +31,7 @@ const FIELDS: PhotoField[] = [
       return page.getByTestId('create_car_screen').last().getByRole('button', { name: 'Загрузить фотографию' });
     },
     photos: 'car_photo',
+    text: 'car_year',
   },
   {
     form: 'the shop form',
@@ -43,6 +46,7 @@ const FIELDS: PhotoField[] = [
       return page.getByTestId('create_service_screen').getByRole('button', { name: 'Загрузить фото*' });
     },
     photos: 'service_photo',
+    text: 'service_title',
     // The empty create form shows its red field errors on the grey page.
     leave: true,
   },
@@ -53,6 +57,7 @@ const FIELDS: PhotoField[] = [
       return page.getByTestId('order_add_photo');
     },
     photos: 'order_photo',
+    text: 'order_description',
   },
   {
     form: 'the answer form',
@@ -64,20 +69,28 @@ const FIELDS: PhotoField[] = [
       return page.getByTestId('offer_add_photo');
     },
     photos: 'offer_photo',
+    text: 'offer_price',
   },
 ];
 
-for (const { form, open, photos, leave } of FIELDS) {
-  test(`${form}: a picked file that is not a picture is refused with the photo message`, async ({ page, api }) => {
+for (const { form, open, photos, text, leave } of FIELDS) {
+  test(`${form}: a picked file that is not a picture adds nothing and shows nothing`, async ({ page, api }) => {
     void api;
     const addPhoto = await open(page);
+    const typed = page.getByTestId(text).last();
+    await typeInto(typed, '2015');
     const chooser = page.waitForEvent('filechooser');
     await addPhoto.tap();
     await page.getByTestId('photo_source_dialog').getByRole('button', { name: 'Галерея' }).tap();
+    // The page tries the file as a picture and gives it up (a line in its log), then nothing shows.
+    const givenUp = page.waitForEvent('console', (m) => m.text().includes('photo choice failed'));
     await (await chooser).setFiles(NOT_A_PICTURE);
+    await givenUp;
 
-    await closeDialog(page, 'Этот файл нельзя использовать как фото. Выберите изображение');
+    await expect(page.getByTestId('photo_source_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('app_dialog')).toHaveCount(0);
     await expect(page.getByTestId(photos)).toHaveCount(0);
+    await expect(typed).toHaveValue('2015');
     await expect(addPhoto).toBeVisible();
     if (leave) {
       await page.getByRole('button', { name: 'Назад' }).last().tap();

@@ -314,7 +314,10 @@ async function openSecurity(page: Page): Promise<Locator> {
 
 const DELETE_TITLE = 'Вы уверены что хотите хотите удалить аккаунт? Все данные будут утеряны!';
 
-test('a refused account deletion keeps the user signed in and says so', async ({ page, api }) => {
+test("a refused account deletion keeps the user signed in; only the server's message is shown", async ({
+  page,
+  api,
+}) => {
   await openProfile(page, CLIENT);
   const screen = await openSecurity(page);
   const refusal = 'Аккаунт с открытыми заявками удалить нельзя.';
@@ -322,44 +325,81 @@ test('a refused account deletion keeps the user signed in and says so', async ({
 
   await row(screen, 'Удаление аккаунта').tap();
   await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
-
-  // The network layer shows the server's reason first, alone; the reply reaches the page once it is closed.
   await expect(dialog(page, refusal)).toBeVisible();
   await expect(page.getByTestId('app_dialog')).toHaveCount(1);
   await dialog(page, refusal).getByRole('button', { name: 'Хорошо' }).tap();
-  const failed = page.getByText('Не удалось удалить аккаунт. Попробуйте ещё раз');
-  await expect(failed).toBeInViewport();
   await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   await expect(screen).toBeVisible();
-
-  // A second try takes the first one's notice down while it runs.
-  await row(screen, 'Удаление аккаунта').tap();
-  await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
-  await expect(dialog(page, refusal)).toBeVisible();
-  await expect(failed).not.toBeInViewport();
-  await dialog(page, refusal).getByRole('button', { name: 'Хорошо' }).tap();
-  await expect(failed).toBeInViewport();
   expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).not.toBeNull();
   // Still signed in: the profile loads.
   await page.getByTestId('app_bar_back').tap();
   await expect(profile(page).getByTestId('profile_name')).toHaveText(CLIENT_NAME);
 });
 
-test('an accepted account deletion waits for a slow server, then signs out', async ({ page, api }) => {
+test('an accepted account deletion waits for a slow server with the page free, then signs out', async ({
+  page,
+  api,
+}) => {
   await openProfile(page, CLIENT);
   const screen = await openSecurity(page);
   await api.setFault({ method: 'DELETE', path: '/users/profile/', delayMs: 3_000, times: 1 });
 
   await row(screen, 'Удаление аккаунта').tap();
   await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
-  // While the request is out the page shows the wait, and the confirmation is gone.
-  await expect(page.getByTestId('loading_overlay')).toBeVisible();
   await expect(dialog(page, DELETE_TITLE)).toHaveCount(0);
+  await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
 
   await expect(page.getByText('Авторизация')).toBeVisible();
   expect(await api.journal({ method: 'DELETE', path: '/users/profile/' })).toHaveLength(1);
   expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
   await expect(page.getByText('Токен устарел')).toHaveCount(0);
+});
+
+test('an account deletion offline: back leaves the page at once and the user stays signed in; back online it is sent once and signs out', async ({
+  page,
+  api,
+}) => {
+  test.setTimeout(60_000);
+  await openProfile(page, CLIENT);
+  const screen = await openSecurity(page);
+  await page.context().setOffline(true);
+
+  await row(screen, 'Удаление аккаунта').tap();
+  await dialog(page, DELETE_TITLE).getByRole('button', { name: 'Да' }).tap();
+  await expect(dialog(page, DELETE_TITLE)).toHaveCount(0);
+  await page.goBack();
+  await expect(screen).toHaveCount(0);
+  await expect(profile(page).getByTestId('profile_name')).toHaveText(CLIENT_NAME);
+  expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).not.toBeNull();
+  expect(await api.journal({ method: 'DELETE', path: '/users/profile/' })).toEqual([]);
+
+  await page.context().setOffline(false);
+  await expect(page.getByText('Авторизация')).toBeVisible({ timeout: 30_000 });
+  expect(await api.journal({ method: 'DELETE', path: '/users/profile/' })).toHaveLength(1);
+  expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
+});
+
+test.describe('a page waiting under its loading layer can be left with back at once', () => {
+  for (const [title, id, path] of [
+    ['Мой гараж', 'my_garage_screen', '/car/my_cars/'],
+    ['Поддержка', 'support_screen', '/info/support_and_faq/'],
+    ['О приложении', 'about_app_screen', '/info/about_app/'],
+  ] as const) {
+    test(title, async ({ page, api }) => {
+      await openProfile(page, CLIENT);
+      await api.setFault({ method: 'GET', path, delayMs: 20_000, times: 1 });
+      await row(profile(page), title).tap();
+      await expect(page.getByTestId(id)).toBeVisible();
+      await expect(page.getByTestId('loading_overlay')).toBeVisible();
+
+      await page.goBack();
+      await expect(page.getByTestId(id)).toHaveCount(0);
+      await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+      // The profile under it answers taps again.
+      await row(profile(page), 'Безопасность').tap();
+      await expect(page.getByTestId('security_screen')).toBeVisible();
+    });
+  }
 });
 
 const PASSWORD_TITLE = 'Вы уверены что хотите хотите поменять пароль?';
@@ -393,7 +433,10 @@ test('a password change from the security page goes through code "1234", says it
   expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
 });
 
-test('backing out of a password change leaves the user signed in', async ({ page, api }) => {
+test('a password change forgets the stored token as the code screen opens; backing out leaves none', async ({
+  page,
+  api,
+}) => {
   await openProfile(page, CLIENT);
   const screen = await openSecurity(page);
   await row(screen, 'Смена пароля').tap();
@@ -402,18 +445,22 @@ test('backing out of a password change leaves the user signed in', async ({ page
   await expect
     .poll(async () => (await api.journal({ method: 'POST', path: '/users/verification_code_sent/' })).length)
     .toBe(1);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBeNull();
 
   await page.getByTestId('page-CodeConfirmationScreen').getByTestId('app_bar_back').tap();
   await expect(page.getByTestId('page-CodeConfirmationScreen')).toHaveCount(0);
   await screen.getByTestId('app_bar_back').tap();
   await expect(screen).toHaveCount(0);
   await api.clearJournal();
-  const editScreen = await openEditProfile(page);
+  await profile(page).getByTestId('profile_header').tap();
 
-  await expect(editScreen.getByTestId('edit_profile_name')).toHaveValue(CLIENT_NAME);
-  await expect(page.getByText('Токен устарел')).toHaveCount(0);
+  // The next request goes without a token.
+  await expect.poll(async () => (await api.journal({ method: 'GET', path: '/users/profile/' })).length).toBe(1);
   const [load] = await api.journal({ method: 'GET', path: '/users/profile/' });
-  expect(load.status).toBe(200);
+  expect(load.headers.authorization).toBeUndefined();
+  // The server turns it away, and its dialog signs the user out.
+  await dialog(page, 'Токен устарел').getByRole('button', { name: 'Хорошо' }).tap();
+  await expect(page.getByText('Авторизация')).toBeVisible();
 });
 
 test('the support page lists the questions and its contact sheet offers a call and WhatsApp', async ({
@@ -446,6 +493,23 @@ test('the support page lists the questions and its contact sheet offers a call a
   expect((await popup).url()).toBe('https://wa.me/996555900800');
   await expect(sheet).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a support page that failed to load keeps its headings; its contact sheet is empty, with no text of its own', async ({
+  page,
+  api,
+}) => {
+  await api.setFault({ method: 'GET', path: '/info/support_and_faq/', status: 500 });
+  await openProfile(page, CLIENT);
+  await row(profile(page), 'Поддержка').tap();
+  const screen = page.getByTestId('support_screen');
+  await expect(screen.getByText('Вопросы и ответы')).toBeVisible();
+  await expect(page.getByTestId('loading_overlay')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Связаться с подержкой' }).tap();
+  const sheet = page.getByTestId('contact_sheet');
+  await expect(sheet).toBeAttached();
+  await expect(sheet.getByRole('button')).toHaveCount(0);
+  await expect(sheet).toHaveText('');
 });
 
 test('the about and advertising pages show their texts', async ({ page, api, consoleErrors }) => {

@@ -11,7 +11,7 @@ const account = (role: string) => new RegExp(`${role} \`(\\+996\\d{9})\``).exec(
 const PASSWORD = /Seed accounts \(password `([^`]+)`\)/.exec(readme)?.[1] ?? '';
 const UNCONFIRMED = /and `(\+996\d{9})`, a client whose account is not confirmed/.exec(readme)?.[1] ?? '';
 
-test.describe('the README seed accounts, typed whole into the phone field as the README writes them', () => {
+test.describe('the README seed accounts, typed into the phone field as the README says', () => {
   test.beforeAll(() => {
     expect([account('client'), account('business'), UNCONFIRMED, PASSWORD].every(Boolean)).toBe(true);
   });
@@ -25,8 +25,9 @@ test.describe('the README seed accounts, typed whole into the phone field as the
       await openSignIn(page);
       const field = page.getByTestId('login_field');
       await expect(field).toHaveValue('+996');
-      // After the "+996" the field starts with, as a person who did not notice it would.
-      await typeInto(field, phone(), { replace: false });
+      // Only the nine digits after the "+996" the field starts with, as the README says.
+      expect(readme).toContain('type only the nine digits that follow "+996"');
+      await typeInto(field, phone().slice('+996'.length), { replace: false });
       await expect(field).toHaveValue(phone());
       await typeInto(page.getByTestId('password_field'), PASSWORD);
       await page.getByRole('button', { name: 'Войти' }).tap();

@@ -91,11 +91,15 @@ describe('LoadingOverlay', () => {
     act(() => overlay.hide());
   });
 
-  test('the layer ignores back and taps and survives closeAll of the dialogs', async () => {
+  test('the layer takes taps, leaves the back key to the screen and survives closeAll of the dialogs', async () => {
     renderWithOverlay();
+    const screenBack = jest.fn(() => true);
+    const sub = BackHandler.addEventListener('hardwareBackPress', screenBack);
     const overlay = new LoadingOverlay();
     act(() => overlay.show());
     pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    sub.remove();
     pressBarrier();
     act(() => new DialogService().closeAll());
     await flush();

@@ -127,11 +127,12 @@ export function closeAllModals(): void {
 }
 
 /**
- * The back button while layers are up: the top layer decides; it is consumed either way so the
- * screen below never navigates under an open modal.
+ * The back button while layers are up: the top dialog, sheet or page decides; it is consumed either
+ * way so the screen below never navigates under an open modal. A progress overlay leaves the back to
+ * the screens: the user may always leave a page that waits (the page takes its overlay with it).
  */
 export function handleBackPress(): boolean {
-  const top = layers[layers.length - 1];
+  const top = [...layers].reverse().find(isRoute);
   if (!top) return false;
   if (top.backDismissible) top.close(undefined);
   return true;

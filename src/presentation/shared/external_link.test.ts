@@ -45,7 +45,10 @@ describe('phone calls', () => {
   });
 
   it.each<[string, boolean, string | null]>([
-    ['+996 555 900 800', true, 'tel:+996555900800'],
+    ['+996 555 900 800', true, 'tel:+996 555 900 800'],
+    ['+996 (555) 90-08-00', true, 'tel:+996 (555) 90-08-00'],
+    ['0555 900 800', true, 'tel:0555 900 800'],
+    ['996555900800', true, 'tel:996555900800'],
     ['+996555900800', false, null],
     ['', true, null],
     ['javascript:alert(1)', true, null],

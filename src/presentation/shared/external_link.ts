@@ -46,7 +46,10 @@ export async function openExternalLink(url: string | null | undefined, rules: Li
   }
 }
 
-/** Opens the dialler with the number; false when it is no number or nothing here can dial. */
+/**
+ * Opens the dialler with "tel:" and the number as stored; false when it is no number (a plus at most,
+ * then digits, blanks, brackets and hyphens) or nothing here can dial.
+ */
 export function callPhone(phone: string): Promise<boolean> {
-  return openExternalLink(`tel:${phone.replace(/\s/g, '')}`, { allowTel: true });
+  return openExternalLink(`tel:${phone}`, { allowTel: true });
 }

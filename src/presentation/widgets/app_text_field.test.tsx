@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Keyboard, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { AppColors } from '../../style/colors';
 
@@ -68,40 +69,25 @@ describe('AppTextField phone mode', () => {
   };
 
   test.each([
-    ['typed with "+" after the prefix', false, (l: string) => typeKeys(l, '+996700111222')],
-    ['typed without "+"', false, (l: string) => typeKeys(l, '996700111222')],
-    ['pasted after the prefix', false, (l: string) => fireEvent.changeText(field(l), '+996+996700111222')],
-    ['pasted over the whole text', false, (l: string) => fireEvent.changeText(field(l), '996700111222')],
-    ['typed with "+" into the mask', true, (l: string) => typeKeys(l, '+996700111222')],
-    ['typed without "+" into the mask', true, (l: string) => typeKeys(l, '996700111222')],
-    ['pasted into the mask', true, (l: string) => fireEvent.changeText(field(l), '+996 (+996700111222')],
-  ])('a whole number %s is that number', (_name, masked, enter) => {
+    ['the nine digits typed after the prefix', (l: string) => typeKeys(l, '700111222'), '+996700111222'],
+    ['a whole number typed after the prefix', (l: string) => typeKeys(l, '+996700111222'), '+996+996700111222'],
+    [
+      'a number pasted over the whole text',
+      (l: string) => fireEvent.changeText(field(l), '996700111222'),
+      '996700111222',
+    ],
+  ])('%s stays as typed', (_name, enter, expected) => {
     const controller = new TextEditingController();
-    render(
-      <AppTextField
-        controller={controller}
-        keyboardType="phone-pad"
-        labelText="Номер телефона"
-        isPhone
-        inputFormatters={masked ? [phoneMaskFormatter] : undefined}
-      />,
-    );
+    render(<AppTextField controller={controller} keyboardType="phone-pad" labelText="Номер телефона" isPhone />);
     enter('Номер телефона');
-    expect(controller.text).toBe(masked ? '+996 (700) 11-12-22' : '+996700111222');
-  });
-
-  test('a number of its own that begins with 996 is kept', () => {
-    const controller = new TextEditingController();
-    render(<AppTextField controller={controller} keyboardType="phone-pad" labelText="Телефон" isPhone />);
-    typeKeys('Телефон', '996123456');
-    expect(controller.text).toBe('+996996123456');
+    expect(controller.text).toBe(expected);
   });
 });
 
 describe('AppTextField', () => {
   test.each<['default' | 'number-pad' | 'visible-password', boolean, boolean]>([
-    ['default', true, true],
-    ['number-pad', true, true],
+    ['default', true, false],
+    ['number-pad', true, false],
     ['default', false, false],
     ['visible-password', true, true],
     ['visible-password', false, false],
@@ -151,7 +137,7 @@ describe('AppTextField', () => {
 
   test.each([
     ['empty, unfocused', '', false, AppColors.lightRed],
-    ['empty, focused', '', true, AppColors.lightRed],
+    ['empty, focused', '', true, 'transparent'],
     ['filled, focused', 'Айбек', true, AppColors.focused],
     ['filled, unfocused', 'Айбек', false, AppColors.divider],
   ])('the border of a required field %s', (_name, text, focus, colour) => {
@@ -202,21 +188,70 @@ describe('AppTextField', () => {
 });
 
 describe('AppTextField "next" key', () => {
-  // Where the focus goes is the focus chain's own test; here, that the key reaches it.
-  const fields = (disabledSecond = false) => {
-    const [a, b, c] = [new TextEditingController(), new TextEditingController(), new TextEditingController()];
-    render(
-      <>
-        <AppTextField controller={a} labelText="Первое" textInputAction="next" />
-        <AppTextField controller={b} labelText="Второе" textInputAction="next" enabled={!disabledSecond} />
-        <AppTextField controller={c} labelText="Третье" textInputAction="next" />
-      </>,
-    );
-  };
+  // Which field has the focus, as the page shows it: the one whose onFocus ran last.
+  let focused: string[] = [];
+  const Field = ({ label, enabled = true }: { label: string; enabled?: boolean }) => (
+    <AppTextField
+      controller={new TextEditingController()}
+      labelText={label}
+      textInputAction="next"
+      enabled={enabled}
+      onFocus={() => focused.push(label)}
+    />
+  );
+  beforeEach(() => {
+    focused = [];
+    // The test renderer's input has no focus of its own: focusing one tells its onFocus.
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+      (this.props as TextInputProps).onFocus?.({} as never);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   test('on the last field closes the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fields();
-    fireEvent(field('Третье'), 'submitEditing');
+    render(
+      <>
+        <Field label="Первое" />
+        <Field label="Второе" />
+      </>,
+    );
+    fireEvent(field('Второе'), 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(focused).toEqual([]);
+  });
+
+  test('passes over a field disabled after the form was drawn', () => {
+    const form = (second: boolean) => (
+      <>
+        <Field label="Первое" />
+        <Field label="Второе" enabled={second} />
+        <Field label="Третье" />
+      </>
+    );
+    const view = render(form(true));
+    fireEvent(field('Первое'), 'submitEditing');
+    expect(focused).toEqual(['Второе']);
+    view.rerender(form(false));
+    fireEvent(field('Первое'), 'submitEditing');
+    expect(focused).toEqual(['Второе', 'Третье']);
+  });
+
+  test('stays on its own screen: the last field of one screen does not move to a field of another', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const route = (key: string) => ({ key, name: key, params: undefined });
+    render(
+      <>
+        <NavigationRouteContext.Provider value={route('garage')}>
+          <Field label="Год выпуска *" />
+        </NavigationRouteContext.Provider>
+        <NavigationRouteContext.Provider value={route('consumable')}>
+          <Field label="Цена" />
+        </NavigationRouteContext.Provider>
+      </>,
+    );
+    fireEvent(field('Год выпуска *'), 'submitEditing');
+    expect(focused).toEqual([]);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

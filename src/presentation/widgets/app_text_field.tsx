@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
-import { PHONE_PREFIX, takeWholeNumber } from '../../core/phone_prefix';
+import { PHONE_PREFIX } from '../../core/phone_prefix';
 import { AppColors } from '../../style/colors';
 import { appTextStyle, lightThemeData } from '../../style/light_theme';
 import { useFormField } from './app_form';
@@ -86,7 +86,7 @@ export interface AppTextFieldProps extends Omit<TextInputProps, OwnInputProps> {
   maxLength?: number;
   maxLines?: number;
   minLines?: number;
-  /** Hides the typed text, whatever the keyboard. */
+  /** Hides the typed text; only with the 'visible-password' keyboard. */
   obscureText?: boolean;
   onFieldSubmitted?: (text: string) => void;
   onChanged?: (text: string) => void;
@@ -139,27 +139,27 @@ export function AppTextField(props: AppTextFieldProps) {
   useFormField(() => validator?.(controller.text) ?? null);
 
   const error = validator ? validator(text) : null;
-  const hidden = !!obscureText;
+  const hidden = keyboardType === 'visible-password' && !!obscureText;
   const multiline = maxLines > 1 || (minLines ?? 1) > 1;
   const floating = focused || text.length > 0;
 
   const onChangeText = (raw: string) => {
     const previous = controller.text;
-    let next = isPhone ? takeWholeNumber(raw) : raw;
+    let next = raw;
     for (const format of inputFormatters ?? []) next = format(next, previous);
     if (maxLength != null && next.length > maxLength) next = next.slice(0, maxLength);
     controller.setText(next);
     onChanged?.(controller.text);
   };
 
-  // An error keeps its border while the field is focused, so the field still shows what is wrong.
-  const borderColor = !enabled
-    ? 'transparent'
-    : error
-      ? AppColors.lightRed
-      : focused
-        ? AppColors.focused
-        : AppColors.divider;
+  const borderColor =
+    !enabled || (focused && error)
+      ? 'transparent'
+      : error
+        ? AppColors.lightRed
+        : focused
+          ? AppColors.focused
+          : AppColors.divider;
 
   return (
     <View style={styles.wrapper}>
@@ -197,7 +197,7 @@ export function AppTextField(props: AppTextFieldProps) {
             }}
             editable={enabled}
             // Android mixes up a visible-password keyboard with a secure entry; hide with a plain one.
-            keyboardType={hidden && keyboardType === 'visible-password' ? 'default' : keyboardType}
+            keyboardType={hidden ? 'default' : keyboardType}
             secureTextEntry={hidden}
             // A password shown in the clear must not be corrected or learnt by the keyboard either.
             autoCorrect={keyboardType === 'visible-password' ? false : inputProps.autoCorrect}

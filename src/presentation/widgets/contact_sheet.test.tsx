@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { flush, layerCount, pressBarrier, renderWithOverlay } from '../../core/overlay/testing';
-import { contactRows, phoneRows, showContactSheet, type ShopContacts } from './contact_sheet';
+import { contactRows, phoneRows, showContactSheet, showPhoneContactSheet, type ShopContacts } from './contact_sheet';
 
 const titles = (c: ShopContacts) => contactRows(c).map((r) => r.title);
 
@@ -90,5 +90,21 @@ describe('ContactSheet', () => {
     // The number is in no log line.
     expect(console.warn).toHaveBeenCalled();
     expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('700222');
+  });
+
+  test.each<[string, string | null, string[]]>([
+    ['a loaded phone', '+996312900100', ['Позвонить на +996312900100', 'WhatsApp +996312900100']],
+    ['a loaded but empty phone', '', ['Позвонить на ', 'WhatsApp ']],
+    ['no phone loaded', null, []],
+  ])('the sheet of one phone, %s: %j', async (_n, phone, rows) => {
+    renderWithOverlay();
+    act(() => void showPhoneContactSheet(phone));
+    await flush();
+    const sheet = screen.getByTestId('contact_sheet');
+    expect(
+      within(sheet)
+        .queryAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(rows);
   });
 });

@@ -8,7 +8,7 @@ import PhoneIcon from '../../../assets/svg/phone_icon_rounded.svg';
 import TelegramIcon from '../../../assets/svg/telegram_icon_rounded.svg';
 import WhatsappIcon from '../../../assets/svg/whatsapp_icon_rounded.svg';
 import { AppColors } from '../../style/colors';
-import { appTextStyle, lightThemeData } from '../../style/light_theme';
+import { lightThemeData } from '../../style/light_theme';
 import { openWhatsApp } from '../shared/contact_links';
 import { callPhone, openExternalLink } from '../shared/external_link';
 import { showBottomSheet } from './bottom_sheet';
@@ -53,7 +53,10 @@ export function contactRows(c: ShopContacts): ContactRow[] {
 
 /** The call row and the WhatsApp row of one phone (the support and advertising pages). */
 export function phoneRows(phone: string): ContactRow[] {
-  return contactRows({ firstPhoneNumber: phone, whatsapp: phone });
+  return [
+    { kind: 'phone', title: `Позвонить на ${phone}`, value: phone },
+    { kind: 'whatsapp', title: `WhatsApp ${phone}`, value: phone },
+  ];
 }
 
 /** What a row does; a failure shows nothing to the user. */
@@ -85,13 +88,11 @@ export type ContactIcons = Partial<Record<ContactKind, FC<SvgProps>>>;
 export interface ContactSheetProps {
   rows: readonly ContactRow[];
   icons?: ContactIcons;
-  /** Shown in place of the rows when there are none. */
-  emptyText?: string | null;
   testID?: string;
 }
 
 /** One row per way of contact; a row's tap leaves the sheet open. */
-export function ContactSheet({ rows, icons, emptyText = null, testID = 'contact_sheet' }: ContactSheetProps) {
+export function ContactSheet({ rows, icons, testID = 'contact_sheet' }: ContactSheetProps) {
   return (
     <ScrollView style={styles.sheet} testID={testID}>
       {rows.map((row, i) => {
@@ -112,7 +113,6 @@ export function ContactSheet({ rows, icons, emptyText = null, testID = 'contact_
           </Pressable>
         );
       })}
-      {rows.length === 0 && emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
     </ScrollView>
   );
 }
@@ -127,11 +127,11 @@ export function showContactSheet(contacts: ShopContacts, icons?: ContactIcons): 
 }
 
 /**
- * The call and WhatsApp rows of one phone. Without a phone (not loaded, or the load failed) the
- * sheet shows `emptyText`, if any, instead of the rows.
+ * The call and WhatsApp rows of one phone, also of an empty one; an empty sheet while none has been
+ * loaded (or after a failed load).
  */
-export function showPhoneContactSheet(phone: string | null, emptyText: string | null = null): Promise<void> {
-  return showRows({ rows: phone ? phoneRows(phone) : [], emptyText });
+export function showPhoneContactSheet(phone: string | null): Promise<void> {
+  return showRows({ rows: phone === null ? [] : phoneRows(phone) });
 }
 
 /** A sheet with the single row that calls the phone. */
@@ -143,5 +143,4 @@ const styles = StyleSheet.create({
   sheet: { flexGrow: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 16 },
   texts: { flex: 1 },
-  empty: { ...appTextStyle(15, 400, AppColors.hint), paddingVertical: 16, paddingHorizontal: 16, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { FC } from 'react';
+import { Fragment, type FC } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -6,7 +6,7 @@ import CameraIcon from '../../../assets/svg/camera_icon.svg';
 import GalleryIcon from '../../../assets/svg/gallery_icon.svg';
 import { showModal } from '../../core/overlay/overlay_store';
 import { lightThemeData } from '../../style/light_theme';
-import { showFailureDialog } from '../shared/notice';
+import { AppDivider } from './app_divider';
 import { IconRow } from './icon_row';
 import type { PhotoSource } from './photo_pick';
 
@@ -23,19 +23,21 @@ const SOURCES: { source: PhotoSource; label: string; Icon: FC<SvgProps> }[] = [
 function PhotoSourceDialog({ onChoose }: { onChoose: (source: PhotoSource) => void }) {
   return (
     <View style={styles.dialog} testID="photo_source_dialog" accessibilityRole="alert">
-      {SOURCES.map(({ source, label, Icon }) => (
-        <IconRow
-          key={source}
-          label={label}
-          onPress={() => onChoose(source)}
-          icon={
-            <View style={styles.icon}>
-              <Icon width={24} height={24} />
-            </View>
-          }
-          style={styles.row}
-          labelStyle={lightThemeData.textTheme.titleMedium}
-        />
+      {SOURCES.map(({ source, label, Icon }, i) => (
+        <Fragment key={source}>
+          {i > 0 ? <AppDivider testID="photo_source_divider" /> : null}
+          <IconRow
+            label={label}
+            onPress={() => onChoose(source)}
+            icon={
+              <View style={styles.icon}>
+                <Icon width={24} height={24} />
+              </View>
+            }
+            style={styles.row}
+            labelStyle={lightThemeData.textTheme.titleMedium}
+          />
+        </Fragment>
       ))}
     </View>
   );
@@ -52,12 +54,10 @@ const styles = StyleSheet.create({
   icon: { width: 36 },
 });
 
-export const PHOTO_UNUSABLE_TEXT = 'Этот файл нельзя использовать как фото. Выберите изображение';
-
 /**
- * Asks for the source, then picks with it. A file that cannot be read or redrawn as a picture leaves
- * everything as it was: it is logged, the user is told so, and the answer is null, as it is when the
- * user closes the dialog or cancels.
+ * Asks for the source, then picks with it. A file that cannot be read or redrawn as a picture adds
+ * nothing and shows nothing (it is only logged): the answer is null, as it is when the user closes
+ * the dialog or cancels, so the form keeps what it held.
  */
 export async function pickWithSourceDialog<T>(pick: (source: PhotoSource) => Promise<T | null>): Promise<T | null> {
   const source = await showPhotoSourceDialog();
@@ -66,7 +66,6 @@ export async function pickWithSourceDialog<T>(pick: (source: PhotoSource) => Pro
     return await pick(source);
   } catch (error) {
     console.warn('photo choice failed:', error instanceof Error ? error.message : error);
-    void showFailureDialog(PHOTO_UNUSABLE_TEXT);
     return null;
   }
 }

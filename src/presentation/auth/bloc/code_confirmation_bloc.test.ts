@@ -15,14 +15,14 @@ describe('CodeConfirmationBloc sending a code', () => {
     [
       CodeConfirmationType.ResetPassword,
       () => Promise.resolve(true),
-      ['sendConfirmationCode'],
+      ['deleteUserData', 'sendConfirmationCode'],
       ['CodeConfirmationSent'],
     ],
-    [CodeConfirmationType.ResetPassword, () => Promise.resolve(false), ['sendConfirmationCode'], []],
+    [CodeConfirmationType.ResetPassword, () => Promise.resolve(false), ['deleteUserData', 'sendConfirmationCode'], []],
     [
       CodeConfirmationType.ResetPassword,
       () => Promise.reject(new Error('Network Error')),
-      ['sendConfirmationCode'],
+      ['deleteUserData', 'sendConfirmationCode'],
       ['ConfirmationError'],
     ],
     [CodeConfirmationType.SignUp, () => Promise.resolve(true), ['deleteUserData'], []],
@@ -40,15 +40,35 @@ describe('CodeConfirmationBloc sending a code', () => {
     expect(classNames(states)).toEqual(expected);
   });
 
-  it('a failure to forget the old token is a ConfirmationError too', async () => {
+  it('a password reset asks for the code only once the stored token is gone', async () => {
     const repo = fakeAuthRepository();
-    repo.deleteUserData.mockRejectedValue(new Error('storage'));
+    let forgotten = false;
+    repo.deleteUserData.mockImplementation(() =>
+      new Promise<void>((r) => setTimeout(() => r(), 10)).then(() => {
+        forgotten = true;
+      }),
+    );
+    repo.sendConfirmationCode.mockImplementation(async () => forgotten);
     const bloc = new CodeConfirmationBloc(repo);
     const states = recordStates(bloc);
-    bloc.add(new SendCode(PHONE, CodeConfirmationType.SignUp));
-    await settle();
-    expect(classNames(states)).toEqual(['ConfirmationError']);
+    bloc.add(new SendCode(PHONE, CodeConfirmationType.ResetPassword));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(classNames(states)).toEqual(['CodeConfirmationSent']);
   });
+
+  it.each([CodeConfirmationType.ResetPassword, CodeConfirmationType.SignUp])(
+    'a failure to forget the old token is a ConfirmationError (%s), and no code is asked for',
+    async (type) => {
+      const repo = fakeAuthRepository();
+      repo.deleteUserData.mockRejectedValue(new Error('storage'));
+      const bloc = new CodeConfirmationBloc(repo);
+      const states = recordStates(bloc);
+      bloc.add(new SendCode(PHONE, type));
+      await settle();
+      expect(classNames(states)).toEqual(['ConfirmationError']);
+      expect(repo.sendConfirmationCode).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('CodeConfirmationBloc checking a code', () => {

@@ -22,12 +22,10 @@ export class CodeConfirmationBloc extends Bloc<CodeConfirmationEvent, CodeConfir
 
   private async _sendCode(event: SendCode, emit: Emitter<CodeConfirmationState>): Promise<void> {
     try {
+      // The stored token goes first, also for a signed-in user who starts a password change here.
+      await this.authRepository.deleteUserData();
       if (event.type === CodeConfirmationType.ResetPassword) {
-        // A signed-in user who started the change keeps the token until the new password is saved:
-        // backing out of it must leave a working sign-in.
         if (await this.authRepository.sendConfirmationCode(event.phoneNumber)) emit(new CodeConfirmationSent());
-      } else {
-        await this.authRepository.deleteUserData();
       }
     } catch (error) {
       reportFailure('CodeConfirmationBloc.sendCode', error);

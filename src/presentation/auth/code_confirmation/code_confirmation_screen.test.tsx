@@ -57,8 +57,8 @@ describe('CodeConfirmationScreen', () => {
     await settle();
     expect(repo.sendConfirmationCode).toHaveBeenCalledTimes(1);
     expect(repo.sendConfirmationCode).toHaveBeenCalledWith(PHONE);
-    // The sign-in of a change started from the profile stays until the new password is saved.
-    expect(repo.deleteUserData).not.toHaveBeenCalled();
+    // The stored sign-in is forgotten first, also that of a change started from the profile.
+    expect(repo.calls.slice(0, 2)).toEqual(['deleteUserData', 'sendConfirmationCode']);
     expect(screen.getByText(/Отправить снова через/)).toHaveTextContent('Отправить снова через 60');
 
     fireEvent.changeText(screen.getByTestId('code_input'), '12');

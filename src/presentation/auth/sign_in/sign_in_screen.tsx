@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import FindToolIcon from '../../../../assets/svg/find_tool_rounded_icon.svg';
 import { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { AppDialogType } from '../../../core/dialog/app_dialog_type';
-import { dialogsOpenedSoFar } from '../../../core/overlay/overlay_store';
 import { AppRouter } from '../../../router/app_router';
 import { AppRoutes } from '../../../router/app_routes';
 import { lightThemeData } from '../../../style/light_theme';
@@ -21,15 +19,10 @@ import {
   showUpdateDialog,
   VersionControlBloc,
 } from '../../shared/version_control';
-import {
-  useAuthRepository,
-  useDialogService,
-  useInfoRepository,
-  useUserRepository,
-} from '../../../app/repositories_scope';
+import { useAuthRepository, useInfoRepository, useUserRepository } from '../../../app/repositories_scope';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { SignInSubmitted } from '../bloc/sign_in_event';
-import { SignInErrorState, SignInProcessState, SignInUserNotActiveState } from '../bloc/sign_in_state';
+import { SignInProcessState, SignInUserNotActiveState } from '../bloc/sign_in_state';
 import { CodeConfirmationType } from '../../../router/code_confirmation_type';
 import { KeyboardFormPage, PasswordField } from '../widgets/auth_form';
 
@@ -61,9 +54,7 @@ export function SignInView() {
   const form = useFormController();
   const phoneController = useTextEditingController();
   const passwordController = useTextEditingController();
-  const dialogService = useDialogService();
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const dialogsAtSubmit = useRef(0);
   const phone = useControllerText(phoneController);
   const password = useControllerText(passwordController);
 
@@ -74,7 +65,6 @@ export function SignInView() {
 
   const _signIn = () => {
     if (!form.validate()) return;
-    dialogsAtSubmit.current = dialogsOpenedSoFar();
     bloc.add(new SignInSubmitted(phoneController.text, passwordController.text));
   };
 
@@ -96,11 +86,8 @@ export function SignInView() {
       <BlocListener
         bloc={bloc}
         listener={(next) => {
+          // A failure has no effect here: the network layer's dialogs speak for the server.
           if (next instanceof SignInUserNotActiveState) _sentConfirmationCode();
-          // A refusal the server explained has been shown already; a reply that could not be read has not.
-          if (next instanceof SignInErrorState && dialogsOpenedSoFar() === dialogsAtSubmit.current) {
-            void dialogService.openDialog(AppDialogType.ServerError);
-          }
         }}
       >
         <KeyboardFormPage style={styles.flex} contentStyle={styles.content}>

@@ -135,8 +135,8 @@ function carFields(car: CarFormValues): CarFormFields {
 /**
  * The account's state holder: profile and role, shop registration, the garage and its records, and
  * the shop's tariffs, subscriptions and statistics. Each event runs its handler at once (handlers run
- * side by side); an operation answered by true or false reports false as its error state, so no busy
- * state outlives its request.
+ * side by side). A refused deletion or tariff change emits nothing; a refused create or update of a
+ * car or a record ends in its error state, so that its form's "Сохранить" can be pressed again.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   readonly carsRepository: CarsRepository | null;
@@ -194,7 +194,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   /**
    * The common shape of a true/false operation: the busy state (if any), then the success state on
-   * true and the error state on false or on any failure.
+   * true, `refused` on false (nothing when it is null), and the error state on any failure.
    */
   private async _confirm(
     operationName: string,
@@ -203,10 +203,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     operation: () => Promise<boolean>,
     done: () => ProfileState,
     failed: () => ProfileState,
+    refused: (() => ProfileState) | null = failed,
   ): Promise<void> {
     try {
       if (busy) emit(busy);
-      emit((await operation()) ? done() : failed());
+      if (await operation()) emit(done());
+      else if (refused) emit(refused());
     } catch (error) {
       reportFailure(`ProfileBloc.${operationName}`, error);
       emit(failed());
@@ -290,6 +292,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       () => this.userRepository.deleteUser(),
       () => new UserDeleted(),
       () => new ProfileError(),
+      null,
     );
   }
 
@@ -335,6 +338,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       () => this.cars.deleteCar(event.id),
       () => new CarDeleted(),
       () => new MyCarsError(),
+      null,
     );
   }
 
@@ -447,6 +451,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       () => this.cars.deleteConsumableItem(event.carId, event.id),
       () => new ConsumableDeleted(),
       () => new ConsumableError(),
+      null,
     );
   }
 
@@ -485,6 +490,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       () => this.cars.deleteOilChangeItem(event.carId, event.id),
       () => new ChangeOilDeleted(),
       () => new ChangeOilError(),
+      null,
     );
   }
 
@@ -508,6 +514,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       () => this.userRepository.changeTariff(event.id),
       () => new TariffChangedSuccess(),
       () => new TariffChangeError(),
+      null,
     );
   }
 

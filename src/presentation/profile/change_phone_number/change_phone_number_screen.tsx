@@ -29,8 +29,7 @@ export function ChangePhoneNumberScreen() {
       <AppForm controller={form}>
         <AppTextField
           controller={phoneController}
-          // The mask's first place takes the "+", which a digits-only keyboard lacks.
-          keyboardType="phone-pad"
+          keyboardType="numeric"
           labelText="Номер телефона"
           textInputAction="next"
           testID="login_field"

@@ -3,15 +3,14 @@ import { RefreshControl } from 'react-native';
 
 import { AuthRepositoryToken } from '../../../app/tokens';
 import { DialogService } from '../../../core/dialog/dialog_service';
-import { flush, pressBarrier, renderWithOverlay } from '../../../core/overlay/testing';
+import { flush, layerCount, pressBarrier, renderWithOverlay } from '../../../core/overlay/testing';
 import { Provider } from '../../../core/provider';
 import { User } from '../../../data/models/user';
 import { UserRepository, type UpdateUserParams } from '../../../data/repositories/user_repository';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
-import { PHOTO_UNUSABLE_TEXT } from '../../widgets/photo_source_dialog';
 import { showToast } from '../../../platform/toast';
-import { EditProfileScreen, SAVE_FAILED_TEXT } from './edit_profile_screen';
+import { EditProfileScreen } from './edit_profile_screen';
 
 jest.mock('../../widgets/pick_square_photo', () => ({ pickSquarePhoto: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -112,21 +111,22 @@ describe('EditProfileScreen of a shop', () => {
   });
 
   it.each([
-    ['title', 'edit_profile_title'],
-    ['address', 'edit_profile_address'],
-  ])('an empty %s is marked and still sent, as an empty text', async (_n, id) => {
+    ['title', 'edit_profile_title', { name: '' }],
+    ['address', 'edit_profile_address', { address: '' }],
+    ['second phone', 'edit_profile_second_phone', { secondPhoneNumber: '' }],
+    ['third phone', 'edit_profile_third_phone', { thirdPhoneNumber: '' }],
+    ['WhatsApp', 'edit_profile_whatsapp', { whatsAppNumber: '' }],
+  ])('an empty %s is marked and still sent as it stands', async (_n, id, sent) => {
     const users = await setUp(shopOwner);
     type(id, '');
     expect(screen.getByText('Поле не может быть пустым')).toBeTruthy();
 
     await save();
 
-    expect(users.updateUser).toHaveBeenCalledWith(
-      expect.objectContaining(id === 'edit_profile_title' ? { name: '' } : { address: '' }),
-    );
+    expect(users.updateUser).toHaveBeenCalledWith(expect.objectContaining(sent));
   });
 
-  it('a refused save ends the busy state and says so', async () => {
+  it('a refused save ends the busy state and shows nothing of its own', async () => {
     const users = await setUp(shopOwner);
     users.updateUser.mockResolvedValueOnce(false);
 
@@ -135,7 +135,8 @@ describe('EditProfileScreen of a shop', () => {
 
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
     expect(screen.queryByText('Успешно изменено')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith(SAVE_FAILED_TEXT, expect.anything(), expect.anything());
+    expect(showToast).not.toHaveBeenCalled();
+    expect(layerCount()).toBe(0);
   });
 });
 
@@ -197,16 +198,15 @@ describe('EditProfileScreen photo pick', () => {
   );
 
   it.each([
-    { how: 'the source dialog is closed', pick: null, unusable: false },
-    { how: 'the picker is cancelled', pick: async () => null, unusable: false },
+    { how: 'the source dialog is closed', pick: null },
+    { how: 'the picker is cancelled', pick: async () => null },
     {
       how: 'the file is no picture',
       pick: async () => {
         throw new Error('Could not load the image');
       },
-      unusable: true,
     },
-  ])('nothing changes and nothing reloads when $how', async ({ pick, unusable }) => {
+  ])('nothing changes, nothing reloads and nothing is shown when $how', async ({ pick }) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const users = await setUp(client);
     type('edit_profile_name', 'Айбек Садыров-Уулу');
@@ -221,8 +221,7 @@ describe('EditProfileScreen photo pick', () => {
     await flush();
     await flush();
 
-    if (unusable) fireEvent.press(screen.getByRole('button', { name: 'Хорошо' }));
-    expect(screen.queryByText(PHOTO_UNUSABLE_TEXT)).toBeNull();
+    expect(layerCount()).toBe(0);
     expect(users.getUser).toHaveBeenCalledTimes(1);
     expect(valueOf('edit_profile_name')).toBe('Айбек Садыров-Уулу');
     expect(screen.queryByTestId('edit_profile_picked_photo')).toBeNull();

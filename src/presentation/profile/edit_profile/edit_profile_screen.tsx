@@ -21,21 +21,17 @@ import { useProfileBlocFactory } from '../bloc/profile_bloc_factory';
 import { GetProfileData, UpdateProfileData } from '../bloc/profile_event';
 import {
   ProfileEdited,
-  ProfileEditedError,
   ProfileEditedLoading,
   ProfileLoaded,
   ProfileLoading,
   type ProfileState,
 } from '../bloc/profile_state';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
-import { showNotice } from '../../shared/notice';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
 import { NetworkPhoto } from '../../widgets/network_photo';
 import { LocalPhoto } from '../../widgets/local_photo';
 import { circle, DefaultAvatar, PhotoCircle } from '../../widgets/photo_circle';
 import { ShopPhoneFields } from '../../widgets/shop_phone_fields';
-
-export const SAVE_FAILED_TEXT = 'Не удалось сохранить изменения. Попробуйте ещё раз';
 
 /** An optional shop phone shows the bare prefix when there is none. */
 export function getDefaultPhone(phone: string | null | undefined): string {
@@ -112,8 +108,6 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
           if (navigation?.canGoBack()) navigation.goBack();
         },
       });
-    } else if (next instanceof ProfileEditedError) {
-      showNotice(SAVE_FAILED_TEXT);
     }
   };
 
@@ -199,6 +193,7 @@ export function EditProfileView({ user }: EditProfileScreenProps) {
                       testIDPrefix="edit_profile"
                       messengersTitle="Cоц сети"
                       optionalArePhones={false}
+                      optionalValidator={Validation.notEmptyFieldValidator}
                     />
                   </View>
                 ) : (

@@ -38,9 +38,13 @@ const camry = {
   brand: { pk: 3, title: 'Toyota', logo: null },
 };
 
-function setUp(screenUnderTest: 'create' | 'edit', car: () => Promise<MyCar> = async () => MyCar.fromJson(camry)) {
+function setUp(
+  screenUnderTest: 'create' | 'edit',
+  car: () => Promise<MyCar> = async () => MyCar.fromJson(camry),
+  bodies: () => Promise<CarBody[]> = async () => [new CarBody({ pk: 1, title: 'Седан' })],
+) {
   const cars = {
-    getCarBodies: jest.fn(async () => [new CarBody({ pk: 1, title: 'Седан' })]),
+    getCarBodies: jest.fn(bodies),
     getCarCategories: jest.fn(async () => [
       new CarCategory({ pk: 1, title: 'Легковые', icon: null }),
       new CarCategory({ pk: 2, title: 'Грузовые', icon: null }),
@@ -201,5 +205,69 @@ describe('CreateCarScreen: "Сохранить" waits for all seven choices, the
     await pressSave();
     const { carId: _carId, ...fields } = camrySent;
     expect(cars.createCar.mock.calls).toEqual([[{ ...fields, year: '2020', engineDisplacement: '2,5', mileage: '' }]]);
+  });
+});
+
+describe("the car form's texts and their keypads", () => {
+  test.each<['create' | 'edit', string, string]>([
+    ['create', 'car_year', 'decimal-pad'],
+    ['edit', 'car_year', 'phone-pad'],
+    ['create', 'car_volume', 'numeric'],
+    ['edit', 'car_mileage', 'decimal-pad'],
+  ])('%s: %s opens the %s keypad and keeps any text as typed', async (which, id, keypad) => {
+    setUp(which);
+    await settle();
+    expect(screen.getByTestId(id).props.keyboardType).toBe(keypad);
+    type(id, '-1.5 л, ок');
+    expect(screen.getByTestId(id).props.value).toBe('-1.5 л, ок');
+  });
+
+  test('what was typed goes out exactly so', async () => {
+    const cars = setUp('edit');
+    await settle();
+    type('car_year', '2018 г.');
+    type('car_volume', '+2.5');
+    type('car_mileage', '86 000');
+    await pressSave();
+    expect(cars.updateCar.mock.calls).toEqual([
+      [{ ...camrySent, year: '2018 г.', engineDisplacement: '+2.5', mileage: '86 000' }],
+    ]);
+  });
+});
+
+describe('a save that does not go through', () => {
+  test.each<['create' | 'edit', 'refused' | 'failed']>([
+    ['create', 'refused'],
+    ['create', 'failed'],
+    ['edit', 'refused'],
+    ['edit', 'failed'],
+  ])('%s, %s: nothing of the form\'s own is shown, the values stay and "Сохранить" works again', async (which, how) => {
+    const cars = setUp(which);
+    await settle();
+    const operation = which === 'edit' ? cars.updateCar : cars.createCar;
+    operation.mockImplementationOnce(async () => {
+      if (how === 'failed') throw new Error('Network Error');
+      return false;
+    });
+    if (which === 'create') {
+      await chooseAll();
+      type('car_volume', '2,5');
+    }
+    type('car_year', '2020');
+    await pressSave();
+
+    expect(screen.queryByTestId('garage_notice')).toBeNull();
+    expect(screen.getByTestId('car_year').props.value).toBe('2020');
+    expect(saveEnabled()).toBe(true);
+    await pressSave();
+    expect(operation).toHaveBeenCalledTimes(2);
+  });
+
+  test("a catalogue that fails to load shows nothing of the form's own", async () => {
+    const cars = setUp('create', undefined, async () => Promise.reject(new Error('Network Error')));
+    await settle();
+    expect(cars.getCarBodies).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('garage_notice')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
   });
 });

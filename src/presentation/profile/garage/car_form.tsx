@@ -22,8 +22,7 @@ import { appTextStyle } from '../../../style/light_theme';
 import { Skeleton } from '../../widgets/skeleton';
 import { AppButton } from '../../widgets/app_button';
 import { AppSelectButton } from '../../widgets/app_select_button';
-import { AppTextField, type TextInputFormatter } from '../../widgets/app_text_field';
-import { decimalInput, phonePadInput } from '../../widgets/number_input';
+import { AppTextField } from '../../widgets/app_text_field';
 import {
   useControllerText,
   useDisposeOnUnmount,
@@ -46,10 +45,8 @@ import {
   type ProfileState,
 } from '../bloc/profile_state';
 import { pickWithSourceDialog } from '../../widgets/photo_source_dialog';
-import { CAR_LOAD_FAILED, CAR_SAVE_FAILED, CATALOGUE_LOAD_FAILED } from './garage_texts';
 import { pickPhoto } from '../../widgets/photo_pick';
 import { showChoiceSheet, type ChoiceRow } from '../../widgets/choice_sheet';
-import { InlineNotice } from '../../widgets/inline_notice';
 import { LocalPhoto } from '../../widgets/local_photo';
 
 export type CarFormMode = { kind: 'create' } | { kind: 'edit'; carId: number };
@@ -100,11 +97,6 @@ const NO_CHOICES: Choices = {
   transmission: null,
 };
 
-// What each number keypad offers; the texts go to the server as typed.
-const yearOnCreate = decimalInput();
-const volumeInput = decimalInput({ signed: true });
-const mileageInput = decimalInput();
-
 /** The one form of a new car and of a changed one. */
 export function CarFormView({ mode }: { mode: CarFormMode }) {
   const bloc = useBloc(ProfileBloc);
@@ -129,7 +121,6 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
     savingNow.current = value;
     setSavingState(value);
   };
-  const [failure, setFailure] = useState<'save' | 'catalogue' | 'car' | null>(null);
 
   // Every keystroke decides the button.
   const yearText = useControllerText(year);
@@ -157,19 +148,16 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
     if (next instanceof CarDetailsLoaded) {
       const { bodies, categories, drives, engines, transmissions } = next;
       setLists((l) => ({ ...l, bodies, categories, drives, engines, transmissions }));
-      setFailure((f) => (f === 'catalogue' ? null : f));
     } else if (next instanceof CarBrandsLoaded) {
       setLists((l) => ({ ...l, brands: next.brands }));
     } else if (next instanceof CarModelsLoaded) {
       setLists((l) => ({ ...l, models: next.models }));
     } else if (next instanceof MyCarLoaded) {
       setCarLoading(false);
-      setFailure((f) => (f === 'car' ? null : f));
       fill(next.car);
     } else if (next instanceof MyCarError) {
       // The form stays empty and can still be filled and saved.
       setCarLoading(false);
-      setFailure('car');
     } else if (next instanceof CarCreated || next instanceof CarUpdated) {
       setSaving(false);
       void dialogService.openDialog(AppDialogType.Success, {
@@ -181,24 +169,9 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
       });
     } else if (next instanceof CarUpdateError || (next instanceof CarDetailsError && savingNow.current)) {
       // A new car's failure shares its state with the catalogue's; while a save is out it is the save's.
+      // The form keeps its values and can be sent again; the network layer's dialogs tell what failed.
       setSaving(false);
-      setFailure('save');
-    } else if (next instanceof CarDetailsError) {
-      setFailure('catalogue');
     }
-  };
-
-  const retry = () => {
-    if (bloc.isClosed) return;
-    setFailure(null);
-    if (failure === 'car' && mode.kind === 'edit') {
-      setCarLoading(true);
-      bloc.add(new GetMyCar(mode.carId));
-      return;
-    }
-    bloc.add(new GetCarDetails());
-    if (chosen.category) bloc.add(new GetCarBrands(chosen.category.pk));
-    if (chosen.brand && chosen.category) bloc.add(new GetCarModels(chosen.brand.pk, chosen.category.pk));
   };
 
   const getImageGallery = async () => {
@@ -271,31 +244,19 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
       engineVolume: volume.text,
     };
     setSaving(true);
-    setFailure(null);
     bloc.add(mode.kind === 'edit' ? new UpdateCar(mode.carId, values) : new CreateCar(values));
   };
-
-  const notice =
-    failure === 'save'
-      ? { text: CAR_SAVE_FAILED }
-      : failure === 'catalogue'
-        ? { text: CATALOGUE_LOAD_FAILED, onRetry: retry }
-        : failure === 'car'
-          ? { text: CAR_LOAD_FAILED, onRetry: retry }
-          : null;
 
   const field = (
     controller: TextEditingController,
     label: string,
     keyboardType: KeyboardTypeOptions,
     testID: string,
-    keypad: TextInputFormatter,
   ) => (
     <AppTextField
       controller={controller}
       labelText={label}
       keyboardType={keyboardType}
-      inputFormatters={[keypad]}
       textInputAction="next"
       testID={testID}
     />
@@ -346,11 +307,10 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
                 onPress={selectOne('engine', lists.engines, 'sheet_engine')}
                 testID="car_engine"
               />
-              {editing
-                ? field(year, 'Год выпуска *', 'phone-pad', 'car_year', phonePadInput)
-                : field(year, 'Год выпуска *', 'decimal-pad', 'car_year', yearOnCreate)}
-              {field(volume, 'Объем *', 'numeric', 'car_volume', volumeInput)}
-              {field(mileage, 'Пробег', 'decimal-pad', 'car_mileage', mileageInput)}
+              {/* Texts go as typed: no filter, only the keypads. */}
+              {field(year, 'Год выпуска *', editing ? 'phone-pad' : 'decimal-pad', 'car_year')}
+              {field(volume, 'Объем *', 'numeric', 'car_volume')}
+              {field(mileage, 'Пробег', 'decimal-pad', 'car_mileage')}
               <Chooser
                 title="КПП *"
                 value={transmission}
@@ -369,7 +329,6 @@ export function CarFormView({ mode }: { mode: CarFormMode }) {
                 onPress={selectOne('drive', lists.drives, 'sheet_drive')}
                 testID="car_drive"
               />
-              {notice ? <InlineNotice testID="garage_notice" text={notice.text} onRetry={notice.onRetry} /> : null}
               <View style={styles.save}>
                 <AppButton
                   title="Сохранить"

@@ -6,7 +6,7 @@ import type { MyCars } from '../../../data/models/car/my_cars';
 import { AppRoutes } from '../../../router/app_routes';
 import { appTextStyle } from '../../../style/light_theme';
 import { DeleteConsumable, GetConsumable } from '../bloc/profile_event';
-import { ConsumableDeleted, ConsumableError, ConsumableLoaded, ConsumableLoading } from '../bloc/profile_state';
+import { ConsumableDeleted, ConsumableLoaded } from '../bloc/profile_state';
 import { type RecordLogKind, RecordLogScreen, RecordLogView } from './record_log_screen';
 import { RecordDeleteButton, recordCardStyle } from './widgets/record_log';
 
@@ -16,9 +16,7 @@ const consumables: RecordLogKind<Consumable> = {
   addRoute: AppRoutes.CreateConsumableScreen,
   load: (carId) => new GetConsumable(carId),
   remove: (carId, id) => new DeleteConsumable(carId, id),
-  loading: ConsumableLoading,
   deleted: ConsumableDeleted,
-  error: ConsumableError,
   loaded: (state) => (state instanceof ConsumableLoaded ? state.consumables : null),
   renderRecord: (record, onDelete) => <ConsumableCard record={record} onDelete={onDelete} />,
 };

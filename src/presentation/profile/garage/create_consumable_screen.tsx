@@ -2,9 +2,8 @@ import { BlocProvider } from '../../../core/bloc';
 import type { MyCars } from '../../../data/models/car/my_cars';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
-import { digitsOnly } from '../../widgets/number_input';
 import { CreateConsumable } from '../bloc/profile_event';
-import { ConsumableCreated, ConsumableCreating, ConsumableError } from '../bloc/profile_state';
+import { ConsumableCreated, ConsumableCreating } from '../bloc/profile_state';
 import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 import { RecordForm, type RecordFormKind, useRecordSave } from './record_form';
 
@@ -24,7 +23,6 @@ const consumableForm: RecordFormKind = {
   saveTestID: 'consumable_save',
   creating: ConsumableCreating,
   created: ConsumableCreated,
-  error: ConsumableError,
 };
 
 export function CreateConsumableView({ myCar }: { myCar: MyCars }) {
@@ -36,7 +34,7 @@ export function CreateConsumableView({ myCar }: { myCar: MyCars }) {
 
   const titleText = useControllerText(title);
   const priceText = useControllerText(price);
-  const canSave = titleText.trim() !== '' && priceText.trim() !== '';
+  const canSave = titleText !== '' && priceText !== '';
 
   // The price goes as typed; the server reads it.
   const createConsumable = () => save.save(canSave, () => new CreateConsumable(myCar.pk, title.text, price.text));
@@ -52,8 +50,7 @@ export function CreateConsumableView({ myCar }: { myCar: MyCars }) {
       <AppTextField
         controller={price}
         labelText="Цена"
-        keyboardType="number-pad"
-        inputFormatters={[digitsOnly]}
+        keyboardType="numeric"
         textInputAction="next"
         testID="consumable_price"
       />

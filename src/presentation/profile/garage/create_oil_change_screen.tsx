@@ -1,16 +1,14 @@
 import { format } from 'date-fns/format';
 import { ru } from 'date-fns/locale/ru';
-import { useState } from 'react';
+import { Platform, Pressable, View } from 'react-native';
 
 import { BlocProvider } from '../../../core/bloc';
 import type { MyCars } from '../../../data/models/car/my_cars';
 import { SystemDatePicker } from '../../../utils/system_date_picker';
-import { AppSelectButton } from '../../widgets/app_select_button';
 import { AppTextField } from '../../widgets/app_text_field';
-import { digitsOnly } from '../../widgets/number_input';
 import { useControllerText, useDisposeOnUnmount, useTextEditingController } from '../../widgets/controllers';
 import { CreateOilChange } from '../bloc/profile_event';
-import { OilChangeCreated, OilChangeCreating, OilChangeError } from '../bloc/profile_state';
+import { OilChangeCreated, OilChangeCreating } from '../bloc/profile_state';
 import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
 import { RecordForm, type RecordFormKind, useRecordSave } from './record_form';
 
@@ -24,6 +22,8 @@ export function CreateOilChangeScreen({ myCar }: { myCar: MyCars }) {
   );
 }
 
+const NATIVE = Platform.OS !== 'web';
+
 /** A mileage in whole kilometres, or null when the text is not one. */
 const wholeNumber = (text: string) => (/^\d+$/.test(text) ? Number(text) : null);
 
@@ -33,7 +33,6 @@ const oilChangeForm: RecordFormKind = {
   saveTestID: 'oil_change_save',
   creating: OilChangeCreating,
   created: OilChangeCreated,
-  error: OilChangeError,
 };
 
 export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
@@ -43,11 +42,13 @@ export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
   const currentMileage = useTextEditingController();
   const nextChange = useTextEditingController();
   useDisposeOnUnmount(oilName, currentMileage, nextChange);
-  const [date, setDate] = useState('');
+  const date = useTextEditingController();
+  useDisposeOnUnmount(date);
 
   const oilNameText = useControllerText(oilName);
   const currentText = useControllerText(currentMileage);
   const nextText = useControllerText(nextChange);
+  const dateText = useControllerText(date);
 
   // The date may stay empty; it is then sent as "".
   const canSave = oilNameText !== '' && currentText !== '' && nextText !== '';
@@ -55,13 +56,13 @@ export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
   const pickDate = async () => {
     // However the sheet is closed, the date it gives is written.
     const picked = await SystemDatePicker.selectDate();
-    setDate(format(picked, 'yyyy-MM-dd', { locale: ru }));
+    date.setText(format(picked, 'yyyy-MM-dd', { locale: ru }));
   };
 
   const createOilChange = () => {
     const [km, nextKm] = [wholeNumber(currentMileage.text), wholeNumber(nextChange.text)];
     if (km === null || nextKm === null) return;
-    save.save(canSave, () => new CreateOilChange(myCar.pk, oilName.text, km, nextKm, date));
+    save.save(canSave, () => new CreateOilChange(myCar.pk, oilName.text, km, nextKm, date.text));
   };
 
   return (
@@ -75,25 +76,35 @@ export function CreateOilChangeView({ myCar }: { myCar: MyCars }) {
       <AppTextField
         controller={currentMileage}
         labelText="Текущий пробег*"
-        keyboardType="number-pad"
-        inputFormatters={[digitsOnly]}
+        keyboardType="numeric"
         textInputAction="next"
         testID="oil_change_current_mileage"
       />
       <AppTextField
         controller={nextChange}
         labelText="Следущая замена*"
-        keyboardType="number-pad"
-        inputFormatters={[digitsOnly]}
+        keyboardType="numeric"
         textInputAction="next"
         testID="oil_change_next_replacement"
       />
-      <AppSelectButton
-        title="Дата замены*"
-        value={date === '' ? null : date}
+      {/* The field takes no typing; a tap on it opens the date sheet. On the device the box is the
+          button and the field inside is hidden from the screen reader; in the browser a button may not
+          hold an input, so there the read-only field itself is what is read, and its tap reaches the box. */}
+      <Pressable
+        accessible={NATIVE}
+        accessibilityRole={NATIVE ? 'button' : undefined}
+        accessibilityLabel={NATIVE ? (dateText === '' ? 'Дата замены*' : `Дата замены* ${dateText}`) : undefined}
         onPress={() => void pickDate()}
         testID="oil_change_date"
-      />
+      >
+        <View
+          pointerEvents="none"
+          accessibilityElementsHidden={NATIVE}
+          importantForAccessibility={NATIVE ? 'no-hide-descendants' : 'auto'}
+        >
+          <AppTextField controller={date} labelText="Дата замены*" enabled={false} testID="oil_change_date_text" />
+        </View>
+      </Pressable>
     </RecordForm>
   );
 }

@@ -1,12 +1,5 @@
-// Messages of the garage screens for failures the server's dialogs do not cover (a lost
-// connection, an unreadable reply) or that leave the screen needing to say what happened.
+// A failed list load is told on the garage page, with its retry: the network layer's dialogs say
+// nothing of a lost connection or an unreadable reply, and the overlay must not just vanish.
 export const GARAGE_LOAD_FAILED = 'Не удалось загрузить машины.';
-export const CAR_DELETE_FAILED = 'Не удалось удалить машину. Попробуйте ещё раз.';
-export const CAR_LOAD_FAILED = 'Не удалось загрузить машину.';
-export const CATALOGUE_LOAD_FAILED = 'Не удалось загрузить списки для выбора.';
-export const CAR_SAVE_FAILED = 'Машина не сохранена. Попробуйте ещё раз.';
-export const RECORDS_LOAD_FAILED = 'Не удалось загрузить записи.';
-export const RECORD_DELETE_FAILED = 'Не удалось удалить запись. Попробуйте ещё раз.';
-export const RECORD_SAVE_FAILED = 'Запись не сохранена. Попробуйте ещё раз.';
 export const DELETE_RECORD_QUESTION = 'Вы уверены что хотите удалить запись?';
 export const RECORD_ADDED = 'Заметка успешно добавлена';

@@ -17,16 +17,9 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { IconRow } from '../../widgets/icon_row';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { DeleteCar, GetMyCars } from '../bloc/profile_event';
-import {
-  CarDeleted,
-  MyCarLoadedError,
-  MyCarsError,
-  MyCarsLoaded,
-  MyCarsLoading,
-  type ProfileState,
-} from '../bloc/profile_state';
+import { CarDeleted, MyCarLoadedError, MyCarsLoaded, MyCarsLoading, type ProfileState } from '../bloc/profile_state';
 import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
-import { CAR_DELETE_FAILED, GARAGE_LOAD_FAILED } from './garage_texts';
+import { GARAGE_LOAD_FAILED } from './garage_texts';
 import { InlineNotice } from '../../widgets/inline_notice';
 import { MyCar } from './widgets/my_car';
 
@@ -40,14 +33,13 @@ export function MyGarageScreen() {
   );
 }
 
-type Failure = 'load' | 'delete' | null;
-
 export function MyGarageView() {
   const bloc = useBloc(ProfileBloc);
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
   const [cars, setCars] = useState<MyCars[]>([]);
-  const [failure, setFailure] = useState<Failure>(null);
+  // Whether the last load failed: the old list stays under a notice with its retry.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [overlay] = useState(() => new LoadingOverlay());
 
   // The overlay belongs to this screen: it goes with it.
@@ -59,7 +51,7 @@ export function MyGarageView() {
 
   const onState = (next: ProfileState) => {
     if (next instanceof MyCarsLoading) {
-      setFailure(null);
+      setLoadFailed(false);
       overlay.show();
     } else if (next instanceof MyCarsLoaded) {
       setCars(next.cars);
@@ -67,11 +59,9 @@ export function MyGarageView() {
     } else if (next instanceof MyCarLoadedError) {
       // The old list stays; the user is told and may try again.
       overlay.hide();
-      setFailure('load');
+      setLoadFailed(true);
     } else if (next instanceof CarDeleted) {
       updateData();
-    } else if (next instanceof MyCarsError) {
-      setFailure('delete');
     }
   };
 
@@ -81,9 +71,7 @@ export function MyGarageView() {
   const techBook = (car: MyCars) => void AppRouter.route(navigation, AppRoutes.TechBookScreen, { myCar: car });
 
   const deleteCar = (car: MyCars) => {
-    if (bloc.isClosed) return;
-    setFailure(null);
-    bloc.add(new DeleteCar(car.pk));
+    if (!bloc.isClosed) bloc.add(new DeleteCar(car.pk));
   };
 
   const openCarMenu = async (car: MyCars) => {
@@ -99,13 +87,7 @@ export function MyGarageView() {
     <BlocListener bloc={bloc} listener={onState}>
       <View style={styles.page} testID="my_garage_screen">
         <CustomAppBar text="Мой гараж" centerTitle />
-        {failure ? (
-          <InlineNotice
-            testID="garage_notice"
-            text={failure === 'load' ? GARAGE_LOAD_FAILED : CAR_DELETE_FAILED}
-            onRetry={failure === 'load' ? updateData : undefined}
-          />
-        ) : null}
+        {loadFailed ? <InlineNotice testID="garage_notice" text={GARAGE_LOAD_FAILED} onRetry={updateData} /> : null}
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.content}

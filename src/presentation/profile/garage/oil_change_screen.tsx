@@ -7,7 +7,7 @@ import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
 import { AppDivider } from '../../widgets/app_divider';
 import { DeleteChangeOil, GetChangeOil } from '../bloc/profile_event';
-import { ChangeOilDeleted, ChangeOilError, ChangeOilLoaded, ChangeOilLoading } from '../bloc/profile_state';
+import { ChangeOilDeleted, ChangeOilLoaded } from '../bloc/profile_state';
 import { type RecordLogKind, RecordLogScreen, RecordLogView } from './record_log_screen';
 import { RecordDeleteButton, recordCardStyle } from './widgets/record_log';
 
@@ -17,9 +17,7 @@ const oilChanges: RecordLogKind<OilChange> = {
   addRoute: AppRoutes.CreateOilChangeScreen,
   load: (carId) => new GetChangeOil(carId),
   remove: (carId, id) => new DeleteChangeOil(carId, id),
-  loading: ChangeOilLoading,
   deleted: ChangeOilDeleted,
-  error: ChangeOilError,
   loaded: (state) => (state instanceof ChangeOilLoaded ? state.oilChanges : null),
   renderRecord: (record, onDelete) => <OilChangeCard record={record} onDelete={onDelete} />,
 };

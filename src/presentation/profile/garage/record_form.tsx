@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useState } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDialogService } from '../../../app/repositories_scope';
@@ -11,8 +11,7 @@ import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import type { ProfileEvent } from '../bloc/profile_event';
 import type { ProfileState } from '../bloc/profile_state';
-import { RECORD_ADDED, RECORD_SAVE_FAILED } from './garage_texts';
-import { InlineNotice } from '../../widgets/inline_notice';
+import { RECORD_ADDED } from './garage_texts';
 
 type StateClass = abstract new (...args: never[]) => ProfileState;
 
@@ -23,23 +22,20 @@ export interface RecordFormKind {
   saveTestID: string;
   creating: StateClass;
   created: StateClass;
-  error: StateClass;
 }
 
 /**
- * Saving a new record of a car's log: busy while it goes, a notice when it fails, and a success
- * dialog that closes the form once it is in.
+ * Saving a new record of a car's log: busy while it goes (a refusal or a failure ends it, the form
+ * keeps its texts and says nothing of its own), and a success dialog that closes the form once it is in.
  */
 export function useRecordSave(kind: RecordFormKind) {
   const bloc = useBloc(ProfileBloc);
   const navigation = useContext(NavigationContext);
   const dialogService = useDialogService();
   const state = useBlocState(bloc);
-  const [saveFailed, setSaveFailed] = useState(false);
   const busy = state instanceof kind.creating;
 
   const onState = (s: ProfileState) => {
-    if (s instanceof kind.error) setSaveFailed(true);
     if (s instanceof kind.created) {
       void dialogService.openDialog(AppDialogType.Success, {
         title: RECORD_ADDED,
@@ -54,11 +50,10 @@ export function useRecordSave(kind: RecordFormKind) {
   /** Sends the record once, and only while the form is whole. */
   const save = (canSave: boolean, event: () => ProfileEvent) => {
     if (!canSave || busy || bloc.isClosed || bloc.state instanceof kind.creating) return;
-    setSaveFailed(false);
     bloc.add(event());
   };
 
-  return { kind, bloc, busy, saveFailed, onState, save };
+  return { kind, bloc, busy, onState, save };
 }
 
 export interface RecordFormProps {
@@ -68,7 +63,7 @@ export interface RecordFormProps {
   children: ReactNode;
 }
 
-/** The page of a new record: its fields, the save failure if any, and "Сохранить". */
+/** The page of a new record: its fields and "Сохранить". */
 export function RecordForm({ save, canSave, onSave, children }: RecordFormProps) {
   const { testID, title, saveTestID } = save.kind;
   return (
@@ -77,7 +72,6 @@ export function RecordForm({ save, canSave, onSave, children }: RecordFormProps)
         <CustomAppBar text={title} centerTitle />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}
-          {save.saveFailed ? <InlineNotice testID="garage_notice" text={RECORD_SAVE_FAILED} /> : null}
           <View style={styles.save}>
             <AppButton
               title="Сохранить"

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactElement, useContext, useRef, useState } from 'react';
+import { type ReactElement, useContext, useState } from 'react';
 
 import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc } from '../../../core/bloc';
@@ -11,7 +11,7 @@ import { ProfileBloc } from '../bloc/profile_bloc';
 import type { ProfileEvent } from '../bloc/profile_event';
 import type { ProfileState } from '../bloc/profile_state';
 import { useCarsBlocFactory } from '../bloc/cars_bloc_provider';
-import { DELETE_RECORD_QUESTION, RECORD_DELETE_FAILED, RECORDS_LOAD_FAILED } from './garage_texts';
+import { DELETE_RECORD_QUESTION } from './garage_texts';
 import { RecordLog } from './widgets/record_log';
 
 type StateClass = abstract new (...args: never[]) => ProfileState;
@@ -24,9 +24,7 @@ export interface RecordLogKind<T extends { pk: number }> {
   addRoute: AppRoutes.CreateOilChangeScreen | AppRoutes.CreateConsumableScreen;
   load: (carId: number) => ProfileEvent;
   remove: (carId: number, id: number) => ProfileEvent;
-  loading: StateClass;
   deleted: StateClass;
-  error: StateClass;
   /** The records a loaded state carries, or null for any other state. */
   loaded: (state: ProfileState) => T[] | null;
   renderRecord: (record: T, onDelete: () => void) => ReactElement;
@@ -47,29 +45,16 @@ export function RecordLogView<T extends { pk: number }>({ kind, myCar }: { kind:
   const navigation = useContext(NavigationContext);
   const dialogService = useDialogService();
   const [records, setRecords] = useState<T[]>([]);
-  const [failure, setFailure] = useState<'load' | 'delete' | null>(null);
-  // Deletions still out: the log's one error state then reports a deletion, not a load.
-  const deleting = useRef(0);
 
   const updateData = () => {
     if (!bloc.isClosed) bloc.add(kind.load(myCar.pk));
   };
 
+  // A failed load or deletion changes nothing here: the list shows what it last received.
   const onState = (next: ProfileState) => {
-    // The kind's classes are all ProfileState to the compiler: one test must not narrow the next.
-    const is = (cls: StateClass) => next instanceof cls;
     const loaded = kind.loaded(next);
-    if (is(kind.loading)) setFailure(null);
-    else if (loaded) setRecords(loaded);
-    else if (is(kind.deleted)) {
-      deleting.current = Math.max(0, deleting.current - 1);
-      updateData();
-    } else if (is(kind.error)) {
-      // The list on screen stays as it was. (A failed save is told by the form, on its own holder.)
-      const wasDelete = deleting.current > 0;
-      deleting.current = Math.max(0, deleting.current - 1);
-      setFailure(wasDelete ? 'delete' : 'load');
-    }
+    if (loaded) setRecords(loaded);
+    else if (next instanceof kind.deleted) updateData();
   };
 
   const deleteRecord = (record: T) => {
@@ -78,10 +63,7 @@ export function RecordLogView<T extends { pk: number }>({ kind, myCar }: { kind:
       horizontal: false,
       onConfirm: () => {
         dialogService.pop();
-        if (bloc.isClosed) return;
-        deleting.current += 1;
-        setFailure(null);
-        bloc.add(kind.remove(myCar.pk, record.pk));
+        if (!bloc.isClosed) bloc.add(kind.remove(myCar.pk, record.pk));
       },
     });
   };
@@ -98,13 +80,6 @@ export function RecordLogView<T extends { pk: number }>({ kind, myCar }: { kind:
         renderRecord={(record) => kind.renderRecord(record, () => deleteRecord(record))}
         onRefresh={updateData}
         onAdd={addRecord}
-        notice={
-          failure === 'load'
-            ? { text: RECORDS_LOAD_FAILED, onRetry: updateData }
-            : failure === 'delete'
-              ? { text: RECORD_DELETE_FAILED }
-              : null
-        }
       />
     </BlocListener>
   );

@@ -19,8 +19,6 @@ import { AppButton } from '../../widgets/app_button';
 import { CustomAppBar } from '../../widgets/custom_app_bar';
 import { showPhoneContactSheet } from '../../widgets/contact_sheet';
 
-export const NO_SUPPORT_PHONE_TEXT = 'Номер поддержки не загружен. Откройте страницу ещё раз';
-
 /** The support phone and the questions with their answers. */
 export function SupportScreen() {
   const infoRepository = useInfoRepository();
@@ -62,7 +60,7 @@ export function SupportView() {
             title="Связаться с подержкой"
             backgroundColor={AppColors.white}
             textColor={AppColors.primary}
-            onPress={() => void showPhoneContactSheet(phone, NO_SUPPORT_PHONE_TEXT)}
+            onPress={() => void showPhoneContactSheet(phone)}
           />
           <Text style={[styles.heading, styles.faqHeading]}>Вопросы и ответы</Text>
           <FlatList

@@ -8,12 +8,12 @@ import { deferred, type Deferred } from '../../../core/testing/deferred';
 import { User } from '../../../data/models/user';
 import type { UserRepository } from '../../../data/repositories/user_repository';
 import { MemorySecureStorage } from '../../../platform/memory_secure_storage';
-import { hideToast, showToast } from '../../../platform/toast';
+import { showToast } from '../../../platform/toast';
 import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { LoggedOut } from '../../auth/bloc/auth_event';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
 import { ProfileBloc } from '../bloc/profile_bloc';
-import { DELETE_FAILED_TEXT, SecurityScreen } from './security_screen';
+import { SecurityScreen } from './security_screen';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -44,7 +44,7 @@ function setUp() {
   const authBloc = new AuthBloc(auth, users, new MemorySecureStorage());
   const addToAuth = jest.spyOn(authBloc, 'add').mockImplementation(() => undefined);
   const profileBloc = new ProfileBloc(auth, users);
-  renderWithOverlay(
+  const view = renderWithOverlay(
     <Provider token={DialogService} value={new DialogService()}>
       <BlocProvider value={authBloc}>
         <BlocProvider value={profileBloc}>
@@ -62,7 +62,7 @@ function setUp() {
     });
     await flush();
   };
-  return { users, addToAuth, answer };
+  return { users, addToAuth, answer, view };
 }
 
 function confirmDeletion(): void {
@@ -74,25 +74,40 @@ function confirmDeletion(): void {
 describe('SecurityScreen account deletion', () => {
   afterEach(() => jest.clearAllMocks());
 
-  it('signs out only once the server has deleted the account', async () => {
+  it('signs out only once the server has deleted the account; the page stays free meanwhile', async () => {
     const { users, addToAuth, answer } = setUp();
 
     confirmDeletion();
     await flush();
-    // The confirmation gives way to the wait: nothing more can be tapped while the request is out.
-    expect(screen.queryByText(DELETE_TITLE)).toBeNull();
-    expect(screen.getByTestId('loading_overlay')).toBeTruthy();
+    // Nothing covers the page while the request is out: its back arrow can be tapped.
+    expect(layerCount()).toBe(0);
+    expect(screen.getByTestId('app_bar_back')).toBeTruthy();
     expect(users.deleteUser).toHaveBeenCalledTimes(1);
     expect(addToAuth).not.toHaveBeenCalled();
 
+    // A second "Да" while the first deletion is out sends nothing more.
+    confirmDeletion();
+    await flush();
+    expect(users.deleteUser).toHaveBeenCalledTimes(1);
+
     await answer('accept');
-    expect(screen.queryByTestId('loading_overlay')).toBeNull();
+    expect(addToAuth).toHaveBeenCalledTimes(1);
+    expect(addToAuth.mock.calls[0][0]).toEqual(new LoggedOut(false));
+  });
+
+  it('a page left while the deletion is out still signs out once the server has deleted the account', async () => {
+    const { addToAuth, answer, view } = setUp();
+    confirmDeletion();
+    await flush();
+    view.unmount();
+
+    await answer('accept');
     expect(addToAuth).toHaveBeenCalledTimes(1);
     expect(addToAuth.mock.calls[0][0]).toEqual(new LoggedOut(false));
   });
 
   it.each(['refuse', 'fail'] as const)(
-    'when the server does not delete (%s) the user stays signed in, is told, and may try again',
+    "when the server does not delete (%s) the user stays signed in, sees nothing of the page's own, and may try again",
     async (how) => {
       const { users, addToAuth, answer } = setUp();
 
@@ -100,15 +115,14 @@ describe('SecurityScreen account deletion', () => {
       await answer(how);
 
       expect(addToAuth).not.toHaveBeenCalled();
-      expect(showToast).toHaveBeenCalledWith(DELETE_FAILED_TEXT, expect.anything(), expect.anything());
+      expect(showToast).not.toHaveBeenCalled();
       expect(layerCount()).toBe(0);
 
-      // The next try first takes down the notice of this one.
-      expect(hideToast).toHaveBeenCalledTimes(1);
       confirmDeletion();
       await flush();
-      expect(hideToast).toHaveBeenCalledTimes(2);
       expect(users.deleteUser).toHaveBeenCalledTimes(2);
+      await answer('accept');
+      expect(addToAuth).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AuthRepositoryToken } from '../../../app/tokens';
 import { BlocProvider } from '../../../core/bloc';
 import { DialogService } from '../../../core/dialog/dialog_service';
-import { flush, pressBack, renderWithOverlay } from '../../../core/overlay/testing';
+import { flush, layerCount, pressBack, renderWithOverlay } from '../../../core/overlay/testing';
 import { Provider } from '../../../core/provider';
 import { User } from '../../../data/models/user';
 import { UserRepository, type BusinessCreateParams } from '../../../data/repositories/user_repository';
@@ -13,7 +13,6 @@ import { AuthBloc } from '../../auth/bloc/auth_bloc';
 import { AppInit } from '../../auth/bloc/auth_event';
 import { fakeAuthRepository } from '../../auth/bloc/fake_auth_repository';
 import { pickSquarePhoto } from '../../widgets/pick_square_photo';
-import { PHOTO_UNUSABLE_TEXT } from '../../widgets/photo_source_dialog';
 import { SignUpBusinessScreen } from './sign_up_business_screen';
 import { deferred, type Deferred } from '../../../core/testing/deferred';
 
@@ -76,7 +75,7 @@ async function choosePhoto(path: string) {
 }
 
 describe('SignUpBusinessScreen', () => {
-  it('fills the first phone from the profile, but never over a number the user typed', async () => {
+  it('fills the first phone from every profile load, over a number typed since; the other fields stay', async () => {
     const { answerProfile } = setUp();
     await answerProfile('+996700111222');
     expect(valueOf('business_first_phone')).toBe('+996700111222');
@@ -88,7 +87,7 @@ describe('SignUpBusinessScreen', () => {
     expect(screen.queryAllByTestId('skeleton').length).toBeGreaterThan(0);
     await answerProfile('+996700111222');
 
-    expect(valueOf('business_first_phone')).toBe('+996555000111');
+    expect(valueOf('business_first_phone')).toBe('+996700111222');
     expect(valueOf('business_second_phone')).toBe('+996777123456');
   });
 
@@ -140,22 +139,22 @@ describe('SignUpBusinessScreen', () => {
     expect(users.getUser).toHaveBeenCalledTimes(1);
   });
 
-  it('a file that is not a picture is refused with a message and leaves the form as it was', async () => {
+  it('a file that is not a picture adds nothing and shows nothing; the typed texts stay', async () => {
     const { users, answerProfile } = setUp();
     await answerProfile('+996700111222');
     jest.mocked(pickSquarePhoto).mockRejectedValueOnce(new Error('Could not load the image'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
+    fireEvent.changeText(field('business_title'), 'Шины Ош');
     fireEvent.press(screen.getByRole('button', { name: 'Загрузить фото*' }));
     fireEvent.press(screen.getByRole('button', { name: 'Галерея' }));
     await flush();
     await flush();
 
-    expect(screen.getByText(PHOTO_UNUSABLE_TEXT)).toBeTruthy();
+    expect(layerCount()).toBe(0);
     expect(screen.getByText('Фото обязательное поле')).toBeTruthy();
+    expect(valueOf('business_title')).toBe('Шины Ош');
     expect(users.getUser).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Хорошо' }));
-    expect(screen.queryByText(PHOTO_UNUSABLE_TEXT)).toBeNull();
     warn.mockRestore();
   });
 

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useDialogService } from '../../../app/repositories_scope';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { AppDialogType } from '../../../core/dialog/app_dialog_type';
-import { PHONE_PREFIX, Utils } from '../../../core/utils';
+import { Utils } from '../../../core/utils';
 import type { User } from '../../../data/models/user';
 import { AppColors } from '../../../style/colors';
 import { appTextStyle } from '../../../style/light_theme';
@@ -63,8 +63,6 @@ export function SignUpBusinessView() {
 
   const [photo, setPhoto] = useState<string | null>(null);
   const [user, setUser] = useState<User | null>(null);
-  // The number last put into the first phone from the profile; the field counts as untouched while it holds it.
-  const filledPhone = useRef<string>(PHONE_PREFIX);
 
   // The shop name and the address decide the save button, so they redraw the screen.
   const shopNameText = useControllerText(shopName);
@@ -75,11 +73,8 @@ export function SignUpBusinessView() {
   const onState = (next: ProfileState) => {
     if (next instanceof ProfileLoaded) {
       setUser(next.user);
-      // Filled from the profile only while the user has not typed a number of their own.
-      if (firstPhone.text === filledPhone.current || firstPhone.text === PHONE_PREFIX) {
-        filledPhone.current = next.user.phoneNumber;
-        firstPhone.setText(next.user.phoneNumber);
-      }
+      // Every load puts the account's number back, over one typed since (a photo choice reloads).
+      firstPhone.setText(next.user.phoneNumber);
     }
     if (next instanceof BusinessCreated) {
       void dialogService.openDialog(AppDialogType.Success, {

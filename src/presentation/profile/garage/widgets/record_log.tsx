@@ -8,7 +8,6 @@ import { AppColors } from '../../../../style/colors';
 import { AppButton } from '../../../widgets/app_button';
 import { CustomAppBar } from '../../../widgets/custom_app_bar';
 import { CarSummaryCard } from './car_summary_card';
-import { InlineNotice } from '../../../widgets/inline_notice';
 
 export interface RecordLogProps<T extends { pk: number }> {
   title: string;
@@ -17,14 +16,12 @@ export interface RecordLogProps<T extends { pk: number }> {
   renderRecord: (record: T) => ReactElement;
   onRefresh: () => void;
   onAdd: () => void;
-  /** A failure to tell above the list, with its retry. */
-  notice?: { text: string; onRetry?: () => void } | null;
   testID?: string;
 }
 
 /** The page of one of a car's logs: the car, its records, and "Добавить запись". */
 export function RecordLog<T extends { pk: number }>(props: RecordLogProps<T>) {
-  const { title, car, records, renderRecord, onRefresh, onAdd, notice, testID } = props;
+  const { title, car, records, renderRecord, onRefresh, onAdd, testID } = props;
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page} testID={testID}>
@@ -35,7 +32,6 @@ export function RecordLog<T extends { pk: number }>(props: RecordLogProps<T>) {
         ListHeaderComponent={
           <View style={styles.header}>
             <CarSummaryCard car={car} />
-            {notice ? <InlineNotice testID="garage_notice" text={notice.text} onRetry={notice.onRetry} /> : null}
           </View>
         }
         data={records}
