@@ -121,7 +121,8 @@ test('typing "ав" quickly sends one search 1 s after the last key; a region re
   await page.clock.runFor(999);
   expect(await shopQueries(api)).toHaveLength(1);
   await page.clock.runFor(1);
-  await expect.poll(() => shopQueries(api)).toEqual(Array(2).fill(query({ ...withText, offset: 0, limit: 15 })));
+  const first = query({ ...withText, offset: 0, limit: 15 });
+  await expect.poll(() => shopQueries(api)).toEqual([first, first]);
   await expect(cards(page).first()).toContainText('Авто');
 
   await chooseRegion(page, 'Ош');
