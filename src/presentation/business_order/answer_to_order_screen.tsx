@@ -86,7 +86,7 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
 
   const onSent = async () => {
     await dialogService.openDialog(AppDialogType.Success, { title: SENT, onConfirm: () => dialogService.pop() });
-    // The offer is out: the form goes however the dialog was closed, so it cannot be sent twice.
+    // A success dialog closes only by its "Хорошо", and the form goes with it.
     leave();
   };
 
