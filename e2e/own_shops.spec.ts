@@ -40,16 +40,27 @@ async function choosePhoto(page: Page): Promise<void> {
   await expect(page.getByTestId('service_photo')).toBeVisible();
 }
 
-/** Types a time into the picker that a time field opens. */
+/**
+ * Types a time into the picker that a time field opens. Each box selects its text a moment after
+ * it is tapped, so the digits are typed once the whole text shows selected, as a person would.
+ */
 async function chooseTime(page: Page, field: string, hour: string, minute: string): Promise<void> {
   await page.getByTestId(field === 'Начало работы*' ? 'service_start' : 'service_end').tap();
   const picker = page.getByTestId('time_picker');
-  await picker.getByLabel('Hour').tap();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.type(hour);
-  await picker.getByLabel('Minute').tap();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.type(minute);
+  for (const [label, digits] of [
+    ['Hour', hour],
+    ['Minute', minute],
+  ]) {
+    const box = picker.getByLabel(label);
+    await box.tap();
+    await expect
+      .poll(() =>
+        box.evaluate((el: HTMLInputElement) => el.selectionStart === 0 && el.selectionEnd === el.value.length),
+      )
+      .toBe(true);
+    await page.keyboard.type(digits);
+    await expect(box).toHaveValue(digits);
+  }
   await picker.getByRole('button', { name: 'OK' }).tap();
   await expect(picker).toHaveCount(0);
 }
