@@ -6,6 +6,7 @@ import { flush, layerCount, renderWithOverlay } from '../../../core/overlay/test
 import { Provider } from '../../../core/provider';
 import { Consumable, OilChange } from '../../../data/models/car';
 import { MyCars } from '../../../data/models/car/my_cars';
+import carJson from '../../../data/models/car/fixtures/my_cars.json';
 import { CarsRepository } from '../../../data/repositories/cars_repository';
 import { UserRepository } from '../../../data/repositories/user_repository';
 import { SystemDatePicker } from '../../../utils/system_date_picker';
@@ -15,19 +16,7 @@ import { CreateConsumableScreen } from './create_consumable_screen';
 import { CreateOilChangeScreen } from './create_oil_change_screen';
 import { OilChangeScreen } from './oil_change_screen';
 
-const myCar = new MyCars({
-  pk: 7,
-  image: null,
-  model: 'Toyota Camry',
-  year: 2018,
-  engineDisplacement: '2.5',
-  getTransmissionDisplay: 'Автомат',
-  getDriveDisplay: 'Передний',
-  body: 'Седан',
-  getEngineDisplay: 'Бензин',
-  mileage: 86400,
-  user: 1,
-});
+const myCar = MyCars.fromJson({ ...carJson, pk: 7, image: null });
 
 type Which = 'oil' | 'consumable';
 const SCREENS = {
