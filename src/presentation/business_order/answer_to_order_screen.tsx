@@ -224,7 +224,6 @@ export function AnswerToOrderView({ businessOrder }: AnswerToOrderScreenProps) {
           </ScrollView>
         </DismissKeyboard>
         <SubmitFooter
-          failure={null}
           title="Отправить"
           backgroundColor={AppColors.primary}
           onPress={priceText !== '' ? send : undefined}

@@ -70,7 +70,6 @@ export function RequestSubmitFooter({
 }) {
   return (
     <SubmitFooter
-      failure={null}
       title="Создать заявку"
       backgroundColor={AppColors.primary}
       onPress={onPress}
