@@ -13,7 +13,7 @@ import { OrderRepository } from '../repositories/order_repository';
 import { isConnectionFailure, isSafeToResend, LOST_REPLY_TEXT } from './auth_interceptor';
 import { MAX_REPLY_BYTES, REPLY_TOO_LARGE, timeLimitOf, uploadTimeoutMs } from './http_client';
 import { MultipartForm } from './multipart_form';
-import { makeTestNetworkService, makeWiredTestClient, FakeConnectivity, track } from './testing';
+import { makeTestNetworkService, makeWiredTestClient, FakeConnectivity, track, untilReal } from './testing';
 
 const api = setUpFakeApi();
 let photoPath: string;
@@ -27,14 +27,7 @@ const journal = (path?: string) => api.api.journal.list(path ? { path } : {});
 const fault = (spec: FaultSpec) => api.api.faults.add(spec);
 const signIn = (userId = 1) => api.api.store.issueToken(userId);
 
-/** Lets real I/O run (setImmediate is never faked here) until the condition holds. */
-async function until(condition: () => boolean, what: string, rounds = 5000): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`Gave up waiting for ${what}`);
-}
+const until = untilReal;
 
 describe('NetworkService', () => {
   test.each([404, 500])('a %i reply comes back as a response, not an error', async (status) => {
@@ -676,17 +669,17 @@ describe('time limits and reply size', () => {
     const upload = () => wired.network.postMultiPart(CREATE, new MultipartForm().addFile('upload_images[0]', bigPhoto));
 
     const answered = track(upload());
-    await until(() => journal(CREATE).length === 1, 'the upload to arrive', 200_000);
+    await until(() => journal(CREATE).length === 1, 'the upload to arrive');
     await jest.advanceTimersByTimeAsync(571_000);
-    await until(() => answered.done, 'the reply', 200_000);
+    await until(() => answered.done, 'the reply');
     expect(answered.value?.status).toBe(201);
 
     const late = track(upload());
-    await until(() => journal(CREATE).length === 2, 'the second upload to arrive', 200_000);
+    await until(() => journal(CREATE).length === 2, 'the second upload to arrive');
     await jest.advanceTimersByTimeAsync(571_999);
     expect(late.done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await until(() => late.done, 'the time-out', 200_000);
+    await until(() => late.done, 'the time-out');
     expect(late.error).toMatchObject({ code: 'ETIMEDOUT', message: 'timeout of 572000ms exceeded' });
   }, 30_000);
 

@@ -150,3 +150,19 @@ export function track<T>(promise: Promise<T>) {
   );
   return t;
 }
+
+// Taken when this module loads, before any test fakes the clock, so waits are in real time.
+const realNow = performance.now.bind(performance);
+
+/**
+ * Lets real I/O run until the condition holds. setImmediate must be left unfaked. The wait is
+ * bounded by real time, not by turns of the loop: on a loaded machine a file read or a socket
+ * can take many thousands of turns.
+ */
+export async function untilReal(condition: () => boolean, what: string, waitMs = 15_000): Promise<void> {
+  const deadline = realNow() + waitMs;
+  while (!condition()) {
+    if (realNow() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

@@ -7,7 +7,7 @@ import { MemorySecureStorage } from '../../platform/memory_secure_storage';
 import { AsyncStoragePreferences } from '../../platform/preferences';
 import { AuthenticationStatus } from '../models/auth/authentication_status';
 import { WireFormatError } from '../models/base/json_reader';
-import { makeWiredTestClient, track } from '../network/testing';
+import { makeWiredTestClient, track, untilReal } from '../network/testing';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 import { SessionEpoch } from './session_epoch';
 import { setUpFakeApi } from './testing/repository_harness';
@@ -60,10 +60,7 @@ function listen(repo: AuthRepositoryImpl) {
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i++) await nextTask();
-  if (!condition()) throw new Error('Gave up waiting');
-}
+const until = (condition: () => boolean) => untilReal(condition, 'the condition');
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -294,10 +291,7 @@ describe('sign-in data on the device', () => {
 
   test('a profile read still in flight at sign-out stores nothing after it', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    const io = async (condition: () => boolean) => {
-      for (let i = 0; i < 5000 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
-      expect(condition()).toBe(true);
-    };
+    const io = (condition: () => boolean) => untilReal(condition, 'the profile read');
     try {
       const session = new SessionEpoch();
       const { repo, secure, wired } = setup(new FakePush(), session);
