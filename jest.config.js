@@ -4,6 +4,7 @@ module.exports = {
   // Screen tests render a whole page; on a busy CI machine the first one in a file can pass 5 s.
   testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   moduleNameMapper: {
